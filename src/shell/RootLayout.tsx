@@ -1,0 +1,45 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '@/kit/theme';
+
+import { FONT_FACES } from './fonts';
+import { AuthProvider, registerAutoRefresh } from './session';
+import { supabase } from './supabase';
+
+// Start-up: the configuration was read and checked when `./config` loaded; the auth client exists.
+registerAutoRefresh(supabase.auth);
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function RootLayout() {
+  const [loaded, failed] = useFonts(FONT_FACES);
+  // A face that fails to load only ends the wait; the platform face stands in for it.
+  const fontsSettled = loaded || failed != null;
+
+  useEffect(() => {
+    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsSettled]);
+
+  if (!fontsSettled) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AuthProvider>
+          {/* The push registrar mounts here, beside the stack. */}
+          <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { backgroundColor: colors.cream },
+});

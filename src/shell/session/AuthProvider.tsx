@@ -1,0 +1,119 @@
+import type { Session } from '@supabase/supabase-js';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ApiError, getMe, signOutServer, type UserProfile } from '@/backend';
+import { supabase } from '@/shell/supabase';
+
+export type AuthValue = {
+  ready: boolean;
+  session: Session | null;
+  me: UserProfile | null;
+  meError: ApiError | null;
+  refreshMe: () => Promise<void>;
+  signOut: () => Promise<void>;
+};
+
+type AuthState = Pick<AuthValue, 'ready' | 'session' | 'me' | 'meError'>;
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+// Events that change who the user is; any other event (a refreshed token) only replaces the session.
+const PROFILE_EVENTS = new Set(['SIGNED_IN', 'SIGNED_OUT', 'USER_UPDATED']);
+
+function asProfileError(error: unknown): ApiError {
+  return error instanceof ApiError ? error : new ApiError('ERROR', 'Could not load your account', 0);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<AuthState>({
+    ready: false,
+    session: null,
+    me: null,
+    meError: null,
+  });
+  const sessionRef = useRef<Session | null>(null);
+  const mounted = useRef(true);
+  // Profile loads may overlap (an event beside the start or a retry); the most recently started one wins.
+  const latestLoad = useRef(0);
+
+  const loadProfile = useCallback(async (session: Session | null) => {
+    const load = ++latestLoad.current;
+    const settle = (me: UserProfile | null, meError: ApiError | null) => {
+      if (mounted.current && load === latestLoad.current) {
+        setState((s) => ({ ...s, me, meError }));
+      }
+    };
+    if (!session) {
+      settle(null, null);
+      return;
+    }
+    try {
+      settle(await getMe(), null);
+    } catch (error) {
+      settle(null, asProfileError(error));
+    }
+  }, []);
+
+  const applySession = useCallback((session: Session | null) => {
+    sessionRef.current = session;
+    if (mounted.current) setState((s) => ({ ...s, session }));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+
+    const start = async () => {
+      let session: Session | null = null;
+      try {
+        const { data } = await supabase.auth.getSession();
+        session = data.session ?? null;
+      } catch {
+        // A stored session that cannot be read counts as none, so the gate never waits for ever.
+        session = null;
+      }
+      if (!mounted.current) return;
+      applySession(session);
+      await loadProfile(session);
+      if (mounted.current) setState((s) => ({ ...s, ready: true }));
+    };
+    void start();
+
+    const { data } = supabase.auth.onAuthStateChange((event, session) => {
+      applySession(session ?? null);
+      if (!PROFILE_EVENTS.has(event)) return;
+      if (!session) void loadProfile(null);
+      // Outside the auth client's own callback, so the profile request can ask it for the token.
+      else setTimeout(() => void loadProfile(session), 0);
+    });
+
+    return () => {
+      mounted.current = false;
+      data.subscription.unsubscribe();
+    };
+  }, [applySession, loadProfile]);
+
+  const refreshMe = useCallback(() => loadProfile(sessionRef.current), [loadProfile]);
+
+  const signOut = useCallback(async () => {
+    // The backend hears of it first, while the bearer token still exists; its failure is ignored.
+    await signOutServer();
+    const { error } = await supabase.auth.signOut();
+    if (error) {
+      // The service could not be told (offline, say): still end the session on this device.
+      await supabase.auth.signOut({ scope: 'local' });
+    }
+  }, []);
+
+  const value = useMemo<AuthValue>(
+    () => ({ ...state, refreshMe, signOut }),
+    [state, refreshMe, signOut],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside <AuthProvider>');
+  return value;
+}
