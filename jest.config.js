@@ -1,5 +1,6 @@
 // Two projects: the app runs under the Expo preset; the stand-in backend is plain Node.
 module.exports = {
+  reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
   projects: [
     {
       displayName: 'app',
