@@ -1,0 +1,63 @@
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { withFaceFallback } from './face';
+import { T } from './T';
+import { colors, fonts, fontSize, radius } from './theme';
+
+export type FieldProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  error?: string;
+  /** Styling of the whole field (label, input and error line). */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: TextInputProps['style'];
+};
+
+const PLACEHOLDER = '#9AA5A8';
+const INPUT_HEIGHT = 48;
+
+export function Field({
+  label,
+  error,
+  style,
+  inputStyle,
+  multiline,
+  placeholderTextColor,
+  accessibilityLabel,
+  ...input
+}: FieldProps) {
+  const failed = !!error;
+  return (
+    <View style={style}>
+      {label ? (
+        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, marginBottom: 6 }}>
+          {label}
+        </T>
+      ) : null}
+      <TextInput
+        {...input}
+        accessibilityLabel={accessibilityLabel ?? label}
+        multiline={multiline}
+        placeholderTextColor={placeholderTextColor ?? PLACEHOLDER}
+        style={withFaceFallback([
+          {
+            backgroundColor: colors.white,
+            borderRadius: radius.field,
+            borderWidth: 1,
+            borderColor: failed ? colors.danger : colors.border,
+            paddingHorizontal: 14,
+            paddingVertical: 12,
+            minHeight: multiline ? INPUT_HEIGHT * 2 : INPUT_HEIGHT,
+            fontFamily: fonts.sans,
+            fontSize: fontSize.base,
+            color: colors.ink,
+          },
+          multiline ? { textAlignVertical: 'top' } : null,
+          inputStyle,
+        ])}
+      />
+      {failed ? (
+        <T style={{ marginTop: 5, fontSize: fontSize.xs, color: colors.danger }}>{error}</T>
+      ) : null}
+    </View>
+  );
+}

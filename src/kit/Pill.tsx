@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+
+import { T } from './T';
+import { colors, fonts, fontSize, palette, radius } from './theme';
+
+export type PillTone = 'teal' | 'coral' | 'sand';
+
+const PILL_TONES: Record<PillTone, { bg: string; fg: string }> = {
+  teal: { bg: colors.tealLight, fg: palette.primary[700] },
+  coral: { bg: colors.coralLight, fg: colors.ink },
+  sand: { bg: colors.sand, fg: colors.ink },
+};
+
+function pillTone(tone: string): { bg: string; fg: string } {
+  return PILL_TONES[tone as PillTone] ?? PILL_TONES.teal;
+}
+
+type LabelBoxProps = { label: string; bg: string; fg: string; padX: number; padY: number };
+
+function LabelBox({ label, bg, fg, padX, padY }: LabelBoxProps) {
+  return (
+    <View
+      style={{
+        alignSelf: 'flex-start',
+        backgroundColor: bg,
+        borderRadius: radius.pill,
+        paddingHorizontal: padX,
+        paddingVertical: padY,
+      }}
+    >
+      <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: fg }}>{label}</T>
+    </View>
+  );
+}
+
+export type PillProps = { label: string; tone?: PillTone };
+
+export function Pill({ label, tone = 'teal' }: PillProps) {
+  const { bg, fg } = pillTone(tone);
+  return <LabelBox label={label} bg={bg} fg={fg} padX={10} padY={3} />;
+}
+
+export type BadgeProps = { label: string; bg?: string; fg?: string };
+
+/** A status label in the caller's colours. */
+export function Badge({ label, bg = colors.sand, fg = colors.ink }: BadgeProps) {
+  return <LabelBox label={label} bg={bg} fg={fg} padX={12} padY={5} />;
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { isText } from './isText';
+import { T } from './T';
+import { colors, fonts, fontSize } from './theme';
+
+export type RowProps = {
+  label?: string;
+  value?: ReactNode;
+  bold?: boolean;
+  /** Fixed-width digits the user can select and copy (references, amounts). */
+  mono?: boolean;
+};
+
+export function Row({ label, value, bold, mono }: RowProps) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 }}>
+      <T style={{ flexShrink: 0, fontSize: fontSize.sm, color: colors.muted }}>{label}</T>
+      <View style={{ flex: 1, alignItems: 'flex-end' }}>
+        {isText(value) ? (
+          <T
+            selectable={!!mono}
+            style={[
+              {
+                textAlign: 'right',
+                fontFamily: bold ? fonts.bold : fonts.medium,
+                fontSize: bold ? fontSize.base : fontSize.sm,
+              },
+              mono ? { fontVariant: ['tabular-nums'] } : null,
+            ]}
+          >
+            {value}
+          </T>
+        ) : (
+          value
+        )}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import { Pressable, View } from 'react-native';
+
+import { T } from './T';
+import { colors, fonts, fontSize, radius, shadow } from './theme';
+
+export type SegmentOption = { key: string; label: string };
+
+export type SegmentedProps = {
+  options: readonly SegmentOption[];
+  value?: string;
+  onChange?: (key: string) => void;
+};
+
+export function Segmented({ options, value, onChange }: SegmentedProps) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        backgroundColor: colors.cream,
+        borderRadius: radius.field,
+        padding: 3,
+        gap: 3,
+      }}
+    >
+      {options.map((option) => {
+        const selected = option.key === value;
+        return (
+          <Pressable
+            key={option.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={option.label}
+            onPress={() => onChange?.(option.key)}
+            style={[
+              {
+                flex: 1,
+                alignItems: 'center',
+                justifyContent: 'center',
+                minHeight: 36,
+                paddingHorizontal: 8,
+                borderRadius: radius.field - 3,
+              },
+              selected ? [{ backgroundColor: colors.white }, shadow.card] : null,
+            ]}
+          >
+            <T
+              numberOfLines={1}
+              style={{
+                fontFamily: fonts.semibold,
+                fontSize: fontSize.sm,
+                color: selected ? colors.ink : colors.muted,
+              }}
+            >
+              {option.label}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
