@@ -1,0 +1,33 @@
+import {
+  BOOKING_STATUS_LABELS,
+  BOOKING_STATUS_TONE,
+  UNKNOWN_STATUS_TONE,
+  bookingStatusLabel,
+  bookingStatusTone,
+} from './bookingStatus';
+
+describe('booking status badges', () => {
+  it.each([
+    ['pending', 'Pending', '#FFFBEB', '#B45309'],
+    ['confirmed', 'Confirmed', '#E6F4F1', '#0D5F58'],
+    ['completed', 'Completed', '#ECFDF5', '#047857'],
+    ['cancelled', 'Cancelled', '#FEF2F2', '#DC2626'],
+    ['needs_assignment', 'Needs Assignment', '#FAF5FF', '#7E22CE'],
+  ])('%p reads %p in %s on %s', (status, label, bg, fg) => {
+    expect(BOOKING_STATUS_LABELS[status]).toBe(label);
+    expect(BOOKING_STATUS_TONE[status]).toEqual({ bg, fg });
+    expect(bookingStatusLabel(status)).toBe(label);
+    expect(bookingStatusTone(status)).toBe(BOOKING_STATUS_TONE[status]);
+  });
+
+  it.each([
+    ['on_hold', 'On hold'],
+    ['refunded', 'Refunded'],
+    ['valueOf', 'ValueOf'],
+    ['', '—'],
+    [null, '—'],
+  ])('falls back for the unknown status %p: %p in neutral colours', (status, label) => {
+    expect(bookingStatusLabel(status)).toBe(label);
+    expect(bookingStatusTone(status)).toEqual(UNKNOWN_STATUS_TONE);
+  });
+});

@@ -1,0 +1,50 @@
+import { entryOf, humanizeStatus, statusTable } from './statusTable';
+
+export type BookingStatus =
+  'pending' | 'confirmed' | 'completed' | 'cancelled' | 'needs_assignment';
+
+/** Badge colours: a background and a text colour. */
+export type StatusTone = { readonly bg: string; readonly fg: string };
+
+export const BOOKING_STATUS_LABELS = statusTable<BookingStatus, string>({
+  pending: 'Pending',
+  confirmed: 'Confirmed',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  needs_assignment: 'Needs Assignment',
+});
+
+/** Amber waiting, teal under way, green done, red cancelled, purple waiting on the agency. */
+export const BOOKING_STATUS_TONE = statusTable<BookingStatus, StatusTone>({
+  pending: Object.freeze({ bg: '#FFFBEB', fg: '#B45309' }),
+  confirmed: Object.freeze({ bg: '#E6F4F1', fg: '#0D5F58' }),
+  completed: Object.freeze({ bg: '#ECFDF5', fg: '#047857' }),
+  cancelled: Object.freeze({ bg: '#FEF2F2', fg: '#DC2626' }),
+  needs_assignment: Object.freeze({ bg: '#FAF5FF', fg: '#7E22CE' }),
+});
+
+/** Sand and muted grey: a status the app does not know yet claims no meaning by its colour. */
+export const UNKNOWN_STATUS_TONE: StatusTone = Object.freeze({ bg: '#F3EBDF', fg: '#5B6B70' });
+
+/** The badge text, or the value itself in words when the backend sends a status we do not know. */
+export function bookingStatusLabel(status: string | null | undefined): string {
+  return entryOf(BOOKING_STATUS_LABELS, status) ?? humanizeStatus(status);
+}
+
+export function bookingStatusTone(status: string | null | undefined): StatusTone {
+  return entryOf(BOOKING_STATUS_TONE, status) ?? UNKNOWN_STATUS_TONE;
+}
+
+/** Where the customer's money is; other values are shown as they stand. */
+export type EscrowState = 'pending' | 'held' | 'released' | 'disputed';
+
+/** A dispute is under review while "open"; any other value means it was decided. */
+export type DisputeStatus = 'open' | (string & {});
+
+/** "released" sends the funds to the agency; any other resolution refunded the customer. */
+export type DisputeResolution = 'released' | (string & {});
+
+export type BookingType = 'one_time' | 'recurring';
+
+/** Only "weekly" is told apart; any other frequency reads as every two weeks. */
+export type RecurringFrequency = 'weekly' | (string & {});

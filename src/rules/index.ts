@@ -1,0 +1,51 @@
+export { aed2, formatAed } from './money';
+export {
+  PLATFORM_FEE_FILS,
+  quoteBooking,
+  type PricedExtra,
+  type Quote,
+  type QuoteInput,
+} from './pricing';
+export { EXTRA_CATALOG, EXTRA_KEYS, isExtraKey, type ExtraKey } from './extras';
+export { DUBAI_OFFSET_MS, addDays, dateKeyNoon, dubaiToday, isSlotInPast } from './dubaiTime';
+export {
+  formatDayChip,
+  formatDayLong,
+  formatEventTime,
+  formatInstant,
+  formatJobDate,
+  formatJobDateLong,
+  formatJobTime,
+} from './dateFormat';
+export { parseTimestamp, type Timestamp } from './timestamp';
+export { hours } from './hours';
+export {
+  CUSTOMER_STEPS,
+  JOB_STATUS_LABELS,
+  JOB_STATUS_ORDER,
+  NEXT_ACTION_LABELS,
+  isJobStatus,
+  jobStatusIndex,
+  jobStatusLabel,
+  nextAllowed,
+  type CustomerStep,
+  type JobStatus,
+} from './jobStatus';
+export {
+  BOOKING_STATUS_LABELS,
+  BOOKING_STATUS_TONE,
+  UNKNOWN_STATUS_TONE,
+  bookingStatusLabel,
+  bookingStatusTone,
+  type BookingStatus,
+  type BookingType,
+  type DisputeResolution,
+  type DisputeStatus,
+  type EscrowState,
+  type RecurringFrequency,
+  type StatusTone,
+} from './bookingStatus';
+export { type StatusTable } from './statusTable';
+export { DEFAULT_CHECKLIST_LABELS, defaultChecklist } from './checklist';
+export { cancellationPolicy, type RefundTier } from './refundPolicy';
+export { DISPUTE_WINDOW_HOURS, isWithinDisputeWindow } from './disputeWindow';

@@ -1,0 +1,27 @@
+/**
+ * A read-only lookup by a status value from the backend. Statuses arrive as free text, so any text
+ * may be looked up and a value outside the table gives undefined. Look unknown text up through
+ * `hasEntry` (or the label helpers), which ignore what an object inherits ("constructor", …).
+ */
+export type StatusTable<V> = { readonly [status: string]: V | undefined };
+
+export function statusTable<K extends string, V>(
+  entries: Record<K, V>,
+): StatusTable<V> & Readonly<Record<K, V>> {
+  return Object.freeze({ ...entries });
+}
+
+export function hasEntry(table: StatusTable<unknown>, status: unknown): status is string {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(table, status);
+}
+
+/** The entry for a status, or undefined when the table has none of its own. */
+export function entryOf<V>(table: StatusTable<V>, status: unknown): V | undefined {
+  return hasEntry(table, status) ? table[status] : undefined;
+}
+
+/** Text for a value no table knows: "on_hold" reads "On hold". */
+export function humanizeStatus(status: string | null | undefined): string {
+  const words = (status ?? '').replace(/_/g, ' ').trim();
+  return words === '' ? '—' : words.charAt(0).toUpperCase() + words.slice(1);
+}
