@@ -1,0 +1,39 @@
+/** The one failure type of backend calls: a machine `code`, the text to show, and the HTTP status (0 without one). */
+export class ApiError extends Error {
+  readonly code: string;
+  readonly status: number;
+
+  constructor(code: string, message: string, status: number) {
+    super(message);
+    // Keeps `instanceof` working when classes are compiled down for older engines.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.code = code;
+    this.status = status;
+  }
+}
+
+/** An operation the backend does not offer yet; screens show the pending-feature panel for it. */
+export class ApiNotAvailableError extends ApiError {
+  /** The operation path as it was requested, query string included. */
+  readonly path: string;
+
+  constructor(path: string) {
+    super('NOT_AVAILABLE', `This needs an API endpoint that isn't live yet (${path}).`, 404);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiNotAvailableError';
+    this.path = path;
+  }
+}
+
+export const NETWORK_MESSAGE = 'Network error. Check your connection and try again.';
+
+/** No response came: no connection, a DNS or TLS failure, or the request ran out of time. */
+export function networkError(): ApiError {
+  return new ApiError('NETWORK', NETWORK_MESSAGE, 0);
+}
+
+/** The text a screen shows for any failure. */
+export function errorMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : 'Something went wrong. Please try again.';
+}

@@ -1,0 +1,24 @@
+import { api } from '../api';
+import type { CustomerProfile, UserProfile } from '../records';
+
+export async function getMe(): Promise<UserProfile> {
+  return api<UserProfile>('/me');
+}
+
+export async function getCustomerMe(): Promise<CustomerProfile> {
+  return api<CustomerProfile>('/customers/me');
+}
+
+/** Ends the session on the server too; the local sign-out must go ahead whatever happens here. */
+export async function signOutServer(): Promise<void> {
+  try {
+    await api('/auth/signout', { method: 'POST' });
+  } catch {
+    // Swallowed on purpose: offline or an expired token still signs the user out locally.
+  }
+}
+
+/** Creates the customer record of a freshly signed-up user. */
+export async function ensureCustomer(): Promise<void> {
+  await api('/customers/me', { method: 'POST' });
+}

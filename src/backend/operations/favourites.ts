@@ -1,0 +1,11 @@
+import { api } from '../api';
+import { segment } from '../paths';
+import type { Favourite } from '../records';
+
+export async function listFavourites(): Promise<Favourite[]> {
+  return api<Favourite[]>('/customers/me/favourites');
+}
+
+export async function removeFavourite(favouriteId: string): Promise<void> {
+  await api(`/customers/me/favourites/${segment(favouriteId)}`, { method: 'DELETE' });
+}

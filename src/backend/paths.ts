@@ -1,0 +1,14 @@
+import { ApiError } from './errors';
+
+/**
+ * One identifier as exactly one path segment. Ids arrive from app links, notification payloads and route
+ * parameters, so "/", "?" or "#" inside one must not reach another operation with the user's token; an id
+ * that is empty or a dot segment would be resolved away by URL parsing (also when percent-encoded), so it
+ * is refused before any request is made.
+ */
+export function segment(id: string): string {
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
+    throw new ApiError('INVALID_ID', "This link isn't valid.", 0);
+  }
+  return encodeURIComponent(id);
+}
