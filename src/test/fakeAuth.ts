@@ -46,7 +46,9 @@ function createFakeAuth() {
       return { error: null };
     }),
     signInWithPassword: jest.fn(
-      async (_credentials: { email: string; password: string }): Promise<Result> => ({ error: null }),
+      async (_credentials: { email: string; password: string }): Promise<Result> => ({
+        error: null,
+      }),
     ),
     signUp: jest.fn(
       async (_credentials: unknown): Promise<Result & { data: { session: Session | null } }> => ({
@@ -54,9 +56,9 @@ function createFakeAuth() {
         error: null,
       }),
     ),
-    resetPasswordForEmail: jest.fn(
-      async (_email: string, _options?: unknown): Promise<Result> => ({ error: null }),
-    ),
+    resetPasswordForEmail: jest.fn(async (_email: string, _options?: unknown): Promise<Result> => ({
+      error: null,
+    })),
     startAutoRefresh: jest.fn(async () => undefined),
     stopAutoRefresh: jest.fn(async () => undefined),
   };

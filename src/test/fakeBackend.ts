@@ -1,5 +1,9 @@
 export type FakeReply =
-  | { status?: number; data?: unknown; error?: { code?: string; message?: string; status?: number } }
+  | {
+      status?: number;
+      data?: unknown;
+      error?: { code?: string; message?: string; status?: number };
+    }
   | { network: true }
   | { html: string; status: number };
 
@@ -38,13 +42,19 @@ export function installFakeBackend(routes: Record<string, Handler> = {}) {
           : handler;
     if ('network' in reply) throw new TypeError('Network request failed');
     if ('html' in reply) {
-      return new Response(reply.html, { status: reply.status, headers: { 'content-type': 'text/html' } });
+      return new Response(reply.html, {
+        status: reply.status,
+        headers: { 'content-type': 'text/html' },
+      });
     }
     const { status = 200, ...envelope } = reply;
-    return new Response(JSON.stringify({ data: envelope.data ?? null, error: envelope.error ?? null }), {
-      status,
-      headers: { 'content-type': 'application/json' },
-    });
+    return new Response(
+      JSON.stringify({ data: envelope.data ?? null, error: envelope.error ?? null }),
+      {
+        status,
+        headers: { 'content-type': 'application/json' },
+      },
+    );
   });
 
   globalThis.fetch = fetchMock as unknown as typeof fetch;

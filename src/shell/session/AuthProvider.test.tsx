@@ -48,14 +48,22 @@ describe('AuthProvider', () => {
 
   it('restores a stored session and loads the profile once with its token', async () => {
     fakeAuth.store(fakeSession('nour@example.com', 'tok-9'));
-    const backend = installFakeBackend({ 'GET /me': { data: { role: 'customer', email: 'nour@example.com' } } });
+    const backend = installFakeBackend({
+      'GET /me': { data: { role: 'customer', email: 'nour@example.com' } },
+    });
     renderProvider();
     await shows('ready session:nour@example.com me:customer no-error');
-    expect(backend.requests).toEqual([expect.objectContaining({ method: 'GET', path: '/me', token: 'tok-9' })]);
+    expect(backend.requests).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/me', token: 'tok-9' }),
+    ]);
   });
 
   it.each([
-    ['a 401 (no marketplace account yet)', { status: 401, error: { code: 'UNAUTHORIZED', message: 'No account' } }, 'error:UNAUTHORIZED/401'],
+    [
+      'a 401 (no marketplace account yet)',
+      { status: 401, error: { code: 'UNAUTHORIZED', message: 'No account' } },
+      'error:UNAUTHORIZED/401',
+    ],
     ['an unreachable backend', { network: true } as const, 'error:NETWORK/0'],
   ])('is ready with the failure after %s', async (_name, reply, shown) => {
     fakeAuth.store(fakeSession());
@@ -72,7 +80,9 @@ describe('AuthProvider', () => {
   });
 
   it('loads the profile on sign-in and clears it on sign-out', async () => {
-    const backend = installFakeBackend({ 'GET /me': { data: { role: 'cleaner', email: 'sam@example.com' } } });
+    const backend = installFakeBackend({
+      'GET /me': { data: { role: 'cleaner', email: 'sam@example.com' } },
+    });
     renderProvider();
     await shows('ready no-session no-me no-error');
 
@@ -86,7 +96,9 @@ describe('AuthProvider', () => {
 
   it('replaces the session on a token refresh without asking for the profile again', async () => {
     fakeAuth.store(fakeSession('sam@example.com', 'old'));
-    const backend = installFakeBackend({ 'GET /me': { data: { role: 'customer', email: 'sam@example.com' } } });
+    const backend = installFakeBackend({
+      'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
+    });
     renderProvider();
     await shows('ready session:sam@example.com me:customer no-error');
 

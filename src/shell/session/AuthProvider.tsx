@@ -1,5 +1,14 @@
 import type { Session } from '@supabase/supabase-js';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { ApiError, getMe, signOutServer, type UserProfile } from '@/backend';
 import { supabase } from '@/shell/supabase';
@@ -21,7 +30,9 @@ const AuthContext = createContext<AuthValue | null>(null);
 const PROFILE_EVENTS = new Set(['SIGNED_IN', 'SIGNED_OUT', 'USER_UPDATED']);
 
 function asProfileError(error: unknown): ApiError {
-  return error instanceof ApiError ? error : new ApiError('ERROR', 'Could not load your account', 0);
+  return error instanceof ApiError
+    ? error
+    : new ApiError('ERROR', 'Could not load your account', 0);
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
