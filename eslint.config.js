@@ -26,6 +26,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Module mocks are written as require() inside jest.mock factories.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The kit itself, and tests that probe hooks with a bare text node.
     files: ['src/kit/**', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },

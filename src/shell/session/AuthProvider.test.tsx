@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
@@ -8,11 +9,14 @@ import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 
 jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
-let auth: AuthValue;
+const latest: { current: AuthValue | null } = { current: null };
 
 function Probe() {
-  auth = useAuth();
-  const { ready, session, me, meError } = auth;
+  const value = useAuth();
+  useEffect(() => {
+    latest.current = value;
+  });
+  const { ready, session, me, meError } = value;
   return (
     <Text>
       {[
@@ -103,7 +107,7 @@ describe('AuthProvider', () => {
     await shows('ready session:sam@example.com me:customer no-error');
 
     act(() => fakeAuth.emit('TOKEN_REFRESHED', fakeSession('sam@example.com', 'new')));
-    await waitFor(() => expect(auth.session?.access_token).toBe('new'));
+    await waitFor(() => expect(latest.current?.session?.access_token).toBe('new'));
     expect(backend.count('GET /me')).toBe(1);
   });
 
@@ -128,9 +132,9 @@ describe('AuthProvider', () => {
 
     let slow: Promise<void> = Promise.resolve();
     act(() => {
-      slow = auth.refreshMe();
+      slow = latest.current!.refreshMe();
     });
-    await act(() => auth.refreshMe());
+    await act(() => latest.current!.refreshMe());
     await shows('ready session:sam@example.com me:cleaner no-error');
 
     await act(async () => {
@@ -147,7 +151,7 @@ describe('AuthProvider', () => {
     currentAccessToken.mockRejectedValueOnce(new Error('keystore locked'));
     renderProvider();
     await shows('ready session:sam@example.com no-me error:ERROR/0');
-    expect(auth.meError?.message).toBe('Could not load your account');
+    expect(latest.current!.meError?.message).toBe('Could not load your account');
   });
 
   it('tells the backend first, then signs out at the service, even when the backend is offline', async () => {
@@ -159,7 +163,7 @@ describe('AuthProvider', () => {
     renderProvider();
     await shows('ready session:sam@example.com me:customer no-error');
 
-    await act(() => auth.signOut());
+    await act(() => latest.current!.signOut());
     expect(backend.count('POST /auth/signout')).toBe(1);
     expect(backend.requests.at(-1)?.token).toBe('token-1');
     expect(fakeAuth.client.signOut).toHaveBeenCalledTimes(1);
@@ -173,7 +177,7 @@ describe('AuthProvider', () => {
     renderProvider();
     await shows('ready session:sam@example.com me:customer no-error');
 
-    await act(() => auth.signOut());
+    await act(() => latest.current!.signOut());
     expect(fakeAuth.client.signOut).toHaveBeenLastCalledWith({ scope: 'local' });
     expect(screen.getByText('ready no-session no-me no-error')).toBeTruthy();
   });
