@@ -2,7 +2,7 @@
 export { api, REQUEST_TIMEOUT_MS } from './api';
 export type { ApiMethod, ApiOptions } from './api';
 export { ApiError, ApiNotAvailableError, errorMessage } from './errors';
-export { segment } from './paths';
+export { queryValue, segment } from './paths';
 
 // Operations
 export * from './operations';

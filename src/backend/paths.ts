@@ -12,3 +12,11 @@ export function segment(id: string): string {
   }
   return encodeURIComponent(id);
 }
+
+/**
+ * One value of a query string. Encoded so that "&", "=", "#" or "+" cannot add or cut members; ":" is
+ * left as it is (it is allowed in a query), so a start time reads "10:00" on the wire.
+ */
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
+}

@@ -1,6 +1,6 @@
 import { api } from '../api';
 import { ApiNotAvailableError } from '../errors';
-import { segment } from '../paths';
+import { queryValue, segment } from '../paths';
 import type {
   Agency,
   AgencyDetail,
@@ -23,9 +23,9 @@ export async function getAgencyReviews(agencyId: string): Promise<ReviewList> {
 function slotQuery(slot: Slot | undefined): string {
   if (!slot) return '';
   return (
-    `?date=${encodeURIComponent(slot.date)}` +
-    `&time=${encodeURIComponent(slot.time)}` +
-    `&duration=${encodeURIComponent(String(slot.duration))}`
+    `?date=${queryValue(slot.date)}` +
+    `&time=${queryValue(slot.time)}` +
+    `&duration=${queryValue(slot.duration)}`
   );
 }
 
@@ -51,7 +51,7 @@ export async function listAgencies(slot?: Slot): Promise<AgencySearchResult> {
     if (!(failure instanceof ApiNotAvailableError)) throw failure;
   }
 
-  const cleanersQuery = slot ? `?date=${encodeURIComponent(slot.date)}` : '';
+  const cleanersQuery = slot ? `?date=${queryValue(slot.date)}` : '';
   const cleaners = listOf<CleanerListing>(
     await api<CleanerListing[]>(`/cleaners${cleanersQuery}`, { auth: false }),
   );
