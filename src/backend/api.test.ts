@@ -316,6 +316,16 @@ describe('reading the answer', () => {
   });
 });
 
+it('reads a response that offers only json()', async () => {
+  globalThis.fetch = jest.fn(async () => ({
+    status: 200,
+    headers: { get: () => 'application/json' },
+    json: async () => ({ data: { id: 'm1' }, error: null }),
+  })) as unknown as typeof fetch;
+
+  expect(await api('/me')).toEqual({ id: 'm1' });
+});
+
 describe('the request', () => {
   it('asks for JSON and sends no body or content type without one', async () => {
     const fetch = installFakeFetch(inTurn(ok(null)));

@@ -34,8 +34,10 @@ function wait(ms: number): Promise<void> {
 }
 
 async function readJson(response: Response): Promise<unknown> {
-  const type = response.headers.get('content-type') ?? '';
+  const type = response.headers?.get?.('content-type') ?? '';
   if (!type.toLowerCase().includes('application/json')) return undefined;
+  // Some fetch stand-ins offer only json(); a body that does not parse counts as none either way.
+  if (typeof response.text !== 'function') return response.json().catch(() => undefined);
   const text = await response.text();
   try {
     return JSON.parse(text);
