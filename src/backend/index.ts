@@ -9,3 +9,10 @@ export * from './operations';
 
 // Records and request bodies
 export type * from './records';
+
+// Screen loading and caches
+export { useApi } from './useApi';
+export type { ApiState, UseApiOptions } from './useApi';
+export { usePolling } from './usePolling';
+export { useCustomer, clearCustomerCache } from './customerCache';
+export { rememberJobs, cachedJob } from './jobCache';

@@ -1,0 +1,120 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { ApiNotAvailableError } from './errors';
+
+export type UseApiOptions = {
+  /** Load again, silently, each time the screen regains focus (default true). */
+  refetchOnFocus?: boolean;
+};
+
+export type ApiState<T> = {
+  /** The last successful result; kept when a later load fails. */
+  data: T | undefined;
+  /** The failure of the last load; cleared by a later success. */
+  error: Error | undefined;
+  /** A load started by opening the screen or by a change of its keys is under way. */
+  loading: boolean;
+  /** The failure is an operation the backend does not offer yet. */
+  notAvailable: boolean;
+  /** Loads again without setting `loading`; resolves when that load has ended. */
+  reload: () => Promise<void>;
+};
+
+type LoaderState<T> = {
+  keys: readonly unknown[];
+  /** Bumped on every change of the keys; the load effect follows it. */
+  generation: number;
+  data: T | undefined;
+  error: Error | undefined;
+  loading: boolean;
+};
+
+const NO_KEYS: readonly unknown[] = [];
+const NO_OPTIONS: UseApiOptions = {};
+
+function sameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/** Screens show `error.message`, so a thrown string or other value becomes an Error carrying its text. */
+function asError(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure));
+}
+
+/**
+ * The one loader a screen attaches per thing it shows: loads on opening and on every change of `keys`
+ * (with `loading`), and silently when the screen regains focus. Of overlapping loads only the most
+ * recently started one lands, and nothing lands once the screen has gone.
+ */
+export function useApi<T>(
+  load: () => Promise<T>,
+  keys: readonly unknown[] = NO_KEYS,
+  options: UseApiOptions = NO_OPTIONS,
+): ApiState<T> {
+  const [state, setState] = useState<LoaderState<T>>(() => ({
+    keys,
+    generation: 0,
+    data: undefined,
+    error: undefined,
+    loading: true,
+  }));
+
+  // Adjusting state while rendering, so the render that sees new keys already shows `loading`.
+  if (!sameKeys(state.keys, keys)) {
+    setState({ ...state, keys, generation: state.generation + 1, loading: true });
+  }
+
+  const loadRef = useRef(load);
+  const refetchOnFocusRef = useRef(options.refetchOnFocus !== false);
+  useLayoutEffect(() => {
+    loadRef.current = load;
+    refetchOnFocusRef.current = options.refetchOnFocus !== false;
+  });
+
+  const mountedRef = useRef(false);
+  const latestRef = useRef(0);
+
+  const run = useCallback(async (): Promise<void> => {
+    const ticket = ++latestRef.current;
+    const current = () => mountedRef.current && ticket === latestRef.current;
+    try {
+      const result = await loadRef.current();
+      if (current()) setState((s) => ({ ...s, data: result, error: undefined, loading: false }));
+    } catch (failure) {
+      if (current()) setState((s) => ({ ...s, error: asError(failure), loading: false }));
+    }
+  }, []);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const { generation } = state;
+  useEffect(() => {
+    void run();
+  }, [generation, run]);
+
+  // The focus that comes with opening the screen is covered by the opening load.
+  const focusedBeforeRef = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBeforeRef.current) {
+        focusedBeforeRef.current = true;
+        return;
+      }
+      if (refetchOnFocusRef.current) void run();
+    }, [run]),
+  );
+
+  return {
+    data: state.data,
+    error: state.error,
+    loading: state.loading,
+    notAvailable: state.error instanceof ApiNotAvailableError,
+    reload: run,
+  };
+}
