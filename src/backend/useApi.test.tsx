@@ -8,15 +8,6 @@ import { api } from './api';
 import { useApi } from './useApi';
 
 jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
-// The router imports this ES-module-only package, which the Jest transform leaves untouched; the stand-in
-// mirrors its one function.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 
 type Day = { label: string };
 
