@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/kit/theme';
+import { PushRegistrar } from '@/push';
 
 import { FONT_FACES } from './fonts';
 import { AuthProvider, registerAutoRefresh } from './session';
@@ -31,7 +32,7 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AuthProvider>
-          {/* The push registrar mounts here, beside the stack. */}
+          <PushRegistrar />
           <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
         </AuthProvider>
       </SafeAreaProvider>

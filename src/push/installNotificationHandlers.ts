@@ -1,0 +1,50 @@
+import { router } from 'expo-router';
+
+import {
+  isDevelopmentClient,
+  lastTapped,
+  onTap,
+  setForegroundPresentation,
+  type NotificationTap,
+} from '@/platform/notifications';
+
+// A notification response stays the "last" one for the whole process; handlers installed again (after a
+// sign-in) must not open it a second time.
+const handled = new Set<string>();
+
+function openBooking(role: string, data: Record<string, unknown>) {
+  const { bookingId } = data;
+  if (typeof bookingId !== 'string' || bookingId === '') return;
+  if (role === 'cleaner') router.push({ pathname: '/jobs/[bookingId]', params: { bookingId } });
+  else router.push({ pathname: '/bookings/[bookingId]', params: { bookingId } });
+}
+
+/**
+ * Shows notifications as banners while the app is open and opens the booking (customer) or job (cleaner)
+ * of a tapped one, including the tap that launched the app. Returns the remover of the tap routing.
+ */
+export function installNotificationHandlers(role: string): () => void {
+  if (isDevelopmentClient()) return () => undefined;
+
+  setForegroundPresentation({ banner: true, list: true, sound: true, badge: false });
+
+  let installed = true;
+  const route = (tap: NotificationTap) => {
+    if (!installed || handled.has(tap.id)) return;
+    handled.add(tap.id);
+    openBooking(role, tap.data);
+  };
+
+  const removeTapListener = onTap(route);
+  lastTapped().then(
+    (tap) => {
+      if (tap) route(tap);
+    },
+    () => undefined,
+  );
+
+  return () => {
+    installed = false;
+    removeTapListener();
+  };
+}
