@@ -5,7 +5,14 @@ import { colors, fontSize } from './theme';
 
 export function Loading({ label = 'Loading…' }: { label?: string }) {
   return (
-    <View style={{ alignItems: 'center', paddingVertical: 48, gap: 12 }}>
+    // One element for assistive technology: a busy progress indicator named by its label.
+    <View
+      style={{ alignItems: 'center', paddingVertical: 48, gap: 12 }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label || 'Loading'}
+      accessibilityState={{ busy: true }}
+    >
       <ActivityIndicator color={colors.teal} />
       {label ? <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{label}</T> : null}
     </View>

@@ -28,7 +28,8 @@ describe('readConfig', () => {
     ['a secret key', 'sb_secret_abc123', false],
     ['a legacy JWT key', 'eyJhbGciOiJIUzI1NiJ9.e30.x', false],
   ])('%s: starts = %s', (_name, key, starts) => {
-    const read = () => readConfig({ supabaseUrl: 'https://x.supabase.co', supabasePublishableKey: key });
+    const read = () =>
+      readConfig({ supabaseUrl: 'https://x.supabase.co', supabasePublishableKey: key });
     if (starts) {
       expect(read().SUPABASE_PUBLISHABLE_KEY).toBe(key);
     } else {

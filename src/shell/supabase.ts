@@ -14,15 +14,19 @@ const UNSET_URL = 'https://auth.invalid';
 const UNSET_KEY = 'unset';
 
 /** The one auth and storage client the whole app shares. */
-export const supabase = createClient(SUPABASE_URL || UNSET_URL, SUPABASE_PUBLISHABLE_KEY || UNSET_KEY, {
-  auth: {
-    storage: createChunkedStorage(secureStore),
-    storageKey: AUTH_STORAGE_KEY,
-    autoRefreshToken: true,
-    persistSession: true,
-    detectSessionInUrl: false,
+export const supabase = createClient(
+  SUPABASE_URL || UNSET_URL,
+  SUPABASE_PUBLISHABLE_KEY || UNSET_KEY,
+  {
+    auth: {
+      storage: createChunkedStorage(secureStore),
+      storageKey: AUTH_STORAGE_KEY,
+      autoRefreshToken: true,
+      persistSession: true,
+      detectSessionInUrl: false,
+    },
   },
-});
+);
 
 /** The current access token, or null when nobody is signed in. */
 export async function currentAccessToken(): Promise<string | null> {

@@ -35,33 +35,38 @@ function createFakeAuth() {
     listeners.forEach((listener) => listener(event, session));
   };
 
-  const client = {
-    getSession: jest.fn(async () => ({ data: { session: stored }, error: null })),
-    onAuthStateChange: jest.fn((listener: Listener) => {
+  const defaults = {
+    getSession: async () => ({ data: { session: stored }, error: null }),
+    onAuthStateChange: (listener: Listener) => {
       listeners.add(listener);
       return { data: { subscription: { unsubscribe: () => listeners.delete(listener) } } };
-    }),
-    signOut: jest.fn(async (_options?: { scope?: string }): Promise<Result> => {
+    },
+    signOut: async (_options?: { scope?: string }): Promise<Result> => {
       emit('SIGNED_OUT', null);
       return { error: null };
-    }),
-    signInWithPassword: jest.fn(
-      async (_credentials: { email: string; password: string }): Promise<Result> => ({
-        error: null,
-      }),
-    ),
-    signUp: jest.fn(
-      async (_credentials: unknown): Promise<Result & { data: { session: Session | null } }> => ({
-        data: { session: null },
-        error: null,
-      }),
-    ),
-    resetPasswordForEmail: jest.fn(async (_email: string, _options?: unknown): Promise<Result> => ({
+    },
+    signInWithPassword: async (_credentials: {
+      email: string;
+      password: string;
+    }): Promise<Result> => ({ error: null }),
+    signUp: async (
+      _credentials: unknown,
+    ): Promise<Result & { data: { session: Session | null } }> => ({
+      data: { session: null },
       error: null,
-    })),
-    startAutoRefresh: jest.fn(async () => undefined),
-    stopAutoRefresh: jest.fn(async () => undefined),
+    }),
+    resetPasswordForEmail: async (_email: string, _options?: unknown): Promise<Result> => ({
+      error: null,
+    }),
+    startAutoRefresh: async () => undefined,
+    stopAutoRefresh: async () => undefined,
   };
+  type Client = typeof defaults;
+
+  // Every test starts from these answers, whatever the previous test told the client to do.
+  const client = Object.fromEntries(
+    Object.entries(defaults).map(([name, impl]) => [name, jest.fn(impl as () => unknown)]),
+  ) as unknown as { [K in keyof Client]: jest.Mock<ReturnType<Client[K]>, Parameters<Client[K]>> };
 
   return {
     client,
@@ -79,7 +84,10 @@ function createFakeAuth() {
     reset() {
       stored = null;
       listeners.clear();
-      Object.values(client).forEach((fn) => fn.mockClear());
+      (Object.keys(defaults) as (keyof Client)[]).forEach((name) => {
+        client[name].mockReset();
+        client[name].mockImplementation(defaults[name] as never);
+      });
     },
   };
 }

@@ -9,14 +9,14 @@ export type FakeReply =
 
 export type FakeRequest = { method: string; path: string; token: string | null; body: unknown };
 
-type Handler = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
+export type FakeHandler = FakeReply | ((request: FakeRequest) => FakeReply | Promise<FakeReply>);
 
 /**
  * Replaces `fetch` with a backend that answers "METHOD /path" keys (path after "/api/v1", query included)
  * in the envelope, and records every request. Unknown routes answer 404 with an HTML page, as a backend
  * without that operation would.
  */
-export function installFakeBackend(routes: Record<string, Handler> = {}) {
+export function installFakeBackend(routes: Record<string, FakeHandler> = {}) {
   const table = { ...routes };
   const requests: FakeRequest[] = [];
 
@@ -63,7 +63,7 @@ export function installFakeBackend(routes: Record<string, Handler> = {}) {
     requests,
     fetch: fetchMock,
     /** Changes how one route answers from now on. */
-    route(key: string, handler: Handler) {
+    route(key: string, handler: FakeHandler) {
       table[key] = handler;
     },
     count(key: string) {

@@ -1,0 +1,1 @@
+export { CleanerLayout as default } from '@/shell/areas/CleanerLayout';

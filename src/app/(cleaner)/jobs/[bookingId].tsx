@@ -1,0 +1,1 @@
+export { CleanerJob as default } from '@/cleaner/CleanerJob';

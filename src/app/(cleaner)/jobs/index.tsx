@@ -1,0 +1,1 @@
+export { CleanerJobs as default } from '@/cleaner/CleanerJobs';

@@ -1,0 +1,1 @@
+export { Agencies as default } from '@/customer/agencies/Agencies';

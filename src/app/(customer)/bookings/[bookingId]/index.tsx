@@ -1,0 +1,1 @@
+export { BookingDetail as default } from '@/customer/bookings/BookingDetail';

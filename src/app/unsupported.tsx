@@ -1,0 +1,1 @@
+export { Unsupported as default } from '@/shell/Unsupported';

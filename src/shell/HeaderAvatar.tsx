@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChevronDownIcon, colors, fonts, palette, T } from '@/kit';
+import { showAlert } from '@/platform/alert';
+
+import { useAuth } from './session';
+
+export type HeaderAvatarProps = { name?: string | null; onPress?: () => void };
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The account button of the role areas' headers. */
+export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
+  const { me, signOut } = useAuth();
+  const email = me?.email ?? '';
+  const label = name || email.split('@')[0] || '?';
+
+  const press = () => {
+    if (onPress) {
+      onPress();
+      return;
+    }
+    showAlert(label, email, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Sign out', style: 'destructive', onPress: () => void signOut() },
+    ]);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Account menu"
+      hitSlop={HIT_SLOP}
+      onPress={press}
+      style={styles.row}
+    >
+      <View style={styles.disc}>
+        <T style={styles.initial}>{label.charAt(0).toUpperCase()}</T>
+      </View>
+      <View style={styles.chevron}>
+        <ChevronDownIcon size={16} color={colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  disc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontFamily: fonts.semibold, color: palette.primary.DEFAULT, fontSize: 14 },
+  chevron: { opacity: 0.7 },
+});

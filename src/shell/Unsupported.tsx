@@ -1,0 +1,39 @@
+import { Redirect } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { AgencyIcon, AppHeader, Button, Card, colors, H2, Screen, T } from '@/kit';
+import { openPage } from '@/platform/browser';
+
+import { portalFor } from './portals';
+import { useAuth } from './session';
+
+/** Business accounts work on the web; this points them to their portal. */
+export function Unsupported() {
+  const { session, me, signOut } = useAuth();
+  if (!session) return <Redirect href="/login" />;
+  if (me?.role === 'customer' || me?.role === 'cleaner') return <Redirect href="/" />;
+
+  const portal = portalFor(me?.role);
+  return (
+    <Screen header={<AppHeader />}>
+      <Card style={styles.card}>
+        <AgencyIcon variant="duotone" size={44} strokeWidth={1.5} color={colors.teal} />
+        <H2 style={styles.center}>{`Use the ${portal.name}`}</H2>
+        <T style={[styles.center, styles.text]}>
+          {`The tidra app is for customers and cleaners. ${me?.email ?? ''} is a business account, which works on the web.`}
+        </T>
+        <View style={styles.actions}>
+          <Button title={`Open ${portal.name}`} onPress={() => void openPage(portal.url)} />
+          <Button title="Sign out" variant="outline" onPress={() => void signOut()} />
+        </View>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: 12, paddingVertical: 28 },
+  center: { textAlign: 'center' },
+  text: { lineHeight: 21, color: colors.muted },
+  actions: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { fakeAuth, fakeSession } from '@/test/fakeAuth';
+import { installFakeBackend } from '@/test/fakeBackend';
+import { renderApp } from '@/test/renderApp';
+
+jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/platform/notifications', () =>
+  require('@/push/testing/fakePush').fakeNotificationsModule(),
+);
+jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
+
+const { signInWithPassword, signUp, resetPasswordForEmail } = fakeAuth.client;
+
+async function openLogin() {
+  installFakeBackend({ 'GET /me': { data: { role: 'customer', email: 'sam@example.com' } } });
+  const app = renderApp('/login');
+  await screen.findByText('Welcome back');
+  return app;
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const submit = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => fakeAuth.reset());
+
+describe('sign-in checks, in order, before any request', () => {
+  it.each([
+    ['signin', '   ', 'longenough', false, 'Please enter your email'],
+    ['register', '', 'longenough', true, 'Please enter your email'],
+    ['signin', 'sam@example.com', 'short', false, 'Password must be at least 8 characters'],
+    ['register', 'sam@example.com', '1234567', false, 'Password must be at least 8 characters'],
+    [
+      'register',
+      'sam@example.com',
+      '12345678',
+      false,
+      'Please accept the Terms and Privacy Policy',
+    ],
+  ])(
+    '%s with e-mail %p and password %p (terms %p): %s',
+    async (mode, email, password, agree, message) => {
+      await openLogin();
+      if (mode === 'register') tab('Create account');
+      type('Email', email);
+      type('Password', password);
+      if (agree) fireEvent.press(screen.getByRole('checkbox'));
+      submit(mode === 'register' ? 'Create account' : 'Sign in');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(signInWithPassword).not.toHaveBeenCalled();
+      expect(signUp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('runs the same checks from the password field’s keyboard action', async () => {
+    await openLogin();
+    type('Email', 'sam@example.com');
+    type('Password', 'short');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(await screen.findByText('Password must be at least 8 characters')).toBeTruthy();
+  });
+
+  it('needs no password to ask for a reset link, and names the address as typed', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
+    expect(screen.getByText('Reset your password')).toBeTruthy();
+    type('Email', '  sam@example.com ');
+    submit('Send reset link');
+    expect(await screen.findByText('Check your email')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'If an account exists for   sam@example.com , we sent a link to reset your password.',
+      ),
+    ).toBeTruthy();
+    expect(resetPasswordForEmail).toHaveBeenCalledWith('sam@example.com', {
+      redirectTo: 'https://tidra.ae/auth/callback?next=/reset-password',
+    });
+
+    submit('Back to sign in');
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+  });
+});
+
+describe('talking to the auth service', () => {
+  it('signs in with the trimmed e-mail and the password as typed, then leaves for the gate', async () => {
+    const app = await openLogin();
+    signInWithPassword.mockImplementationOnce(async () => {
+      fakeAuth.emit('SIGNED_IN', fakeSession());
+      return { error: null };
+    });
+    type('Email', ' sam@example.com ');
+    type('Password', ' secret pass ');
+    await act(async () => submit('Sign in'));
+    expect(signInWithPassword).toHaveBeenCalledWith({
+      email: 'sam@example.com',
+      password: ' secret pass ',
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/agencies'));
+  });
+
+  it('shows the service’s message and keeps what was typed', async () => {
+    await openLogin();
+    signInWithPassword.mockResolvedValueOnce({ error: { message: 'Invalid login credentials' } });
+    type('Email', 'sam@example.com');
+    type('Password', 'wrongpassword');
+    submit('Sign in');
+    expect(await screen.findByText('Invalid login credentials')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('sam@example.com');
+    expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeBusy();
+  });
+
+  it('shows “Please wait…” on a busy button that ignores presses', async () => {
+    await openLogin();
+    let finish: (value: { error: null }) => void = () => undefined;
+    signInWithPassword.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    type('Email', 'sam@example.com');
+    type('Password', 'longenough');
+    submit('Sign in');
+    const busy = await screen.findByRole('button', { name: 'Please wait…' });
+    expect(busy).toBeBusy();
+    fireEvent.press(busy);
+    expect(signInWithPassword).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ error: null }));
+  });
+
+  it('creates an account and asks to confirm the address when no session opens', async () => {
+    await openLogin();
+    tab('Create account');
+    type('Full name', '  Nour Haddad ');
+    type('Email', ' Nour@Example.com');
+    type('Password', 'longenough');
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'I agree to the Terms and Privacy Policy.' }),
+    );
+    submit('Create account');
+    expect(await screen.findByText('Check your email')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'We sent a confirmation link to  Nour@Example.com. Open it, then come back and sign in.',
+      ),
+    ).toBeTruthy();
+    expect(signUp).toHaveBeenCalledWith({
+      email: 'Nour@Example.com',
+      password: 'longenough',
+      options: {
+        emailRedirectTo: 'https://tidra.ae/auth/callback?next=/agencies',
+        data: { full_name: 'Nour Haddad' },
+      },
+    });
+  });
+
+  it('sends no name when none was given, and keeps typed values across modes', async () => {
+    await openLogin();
+    type('Email', 'sam@example.com');
+    tab('Create account');
+    expect(screen.getByLabelText('Email').props.value).toBe('sam@example.com');
+    type('Password', 'longenough');
+    fireEvent.press(screen.getByRole('checkbox'));
+    submit('Create account');
+    await screen.findByText('Check your email');
+    expect(signUp.mock.calls[0][0]).toMatchObject({ options: { data: {} } });
+  });
+
+  it('clears the error when the mode changes', async () => {
+    await openLogin();
+    submit('Sign in');
+    expect(await screen.findByText('Please enter your email')).toBeTruthy();
+    tab('Create account');
+    expect(screen.queryByText('Please enter your email')).toBeNull();
+  });
+});

@@ -1,0 +1,291 @@
+import { Redirect } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  Button,
+  Card,
+  CheckCircleIcon,
+  Checkbox,
+  colors,
+  Field,
+  fonts,
+  H2,
+  palette,
+  Notice,
+  radius,
+  Segmented,
+  T,
+  Wordmark,
+} from '@/kit';
+import { openPage } from '@/platform/browser';
+import { webLink } from '@/shell/config';
+import { useAuth } from '@/shell/session';
+import { supabase } from '@/shell/supabase';
+
+import { loginProblem, type LoginMode } from './submitLogin';
+
+type Sent = 'confirm' | 'reset' | null;
+
+const TITLES: Record<LoginMode, string> = {
+  signin: 'Welcome back',
+  register: 'Create your account',
+  forgot: 'Reset your password',
+};
+
+const ACTIONS: Record<LoginMode, string> = {
+  signin: 'Sign in',
+  register: 'Create account',
+  forgot: 'Send reset link',
+};
+
+const MODES = [
+  { key: 'signin', label: 'Sign in' },
+  { key: 'register', label: 'Create account' },
+];
+
+const LINK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The request to the auth service for the chosen mode; resolves to what happened. */
+async function send(
+  mode: LoginMode,
+  email: string,
+  password: string,
+  fullName: string,
+): Promise<{ error: string | null; sent: Sent }> {
+  const failure = (error: { message?: string } | null) =>
+    error ? error.message || 'Something went wrong' : null;
+  if (mode === 'signin') {
+    const { error } = await supabase.auth.signInWithPassword({ email, password });
+    return { error: failure(error), sent: null };
+  }
+  if (mode === 'register') {
+    const { data, error } = await supabase.auth.signUp({
+      email,
+      password,
+      options: {
+        emailRedirectTo: webLink('/auth/callback?next=/agencies'),
+        data: fullName ? { full_name: fullName } : {},
+      },
+    });
+    if (error) return { error: failure(error), sent: null };
+    return { error: null, sent: data.session ? null : 'confirm' };
+  }
+  const { error } = await supabase.auth.resetPasswordForEmail(email, {
+    redirectTo: webLink('/auth/callback?next=/reset-password'),
+  });
+  return { error: failure(error), sent: error ? null : 'reset' };
+}
+
+export function Login() {
+  const { session } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<LoginMode>('signin');
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState<Sent>(null);
+
+  if (session) return <Redirect href="/" />;
+
+  const switchMode = (next: LoginMode) => {
+    setMode(next);
+    setError('');
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    setError('');
+    const problem = loginProblem({ mode, fullName, email, password, agreed });
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await send(mode, email.trim(), password, fullName.trim());
+      if (result.error) setError(result.error);
+      else if (result.sent) setSent(result.sent);
+    } catch (failure) {
+      setError(
+        failure instanceof Error && failure.message ? failure.message : 'Something went wrong',
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const backToSignIn = () => {
+    setSent(null);
+    switchMode('signin');
+  };
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar style="dark" />
+      <ScrollView
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 },
+        ]}
+      >
+        <View style={styles.brand}>
+          <Wordmark size={34} />
+        </View>
+        <Card raised style={styles.card}>
+          {sent ? (
+            <View style={styles.panel}>
+              <CheckCircleIcon size={40} strokeWidth={1.5} color={colors.teal} />
+              <H2 style={styles.center}>Check your email</H2>
+              <T style={[styles.center, styles.body]}>
+                {sent === 'confirm'
+                  ? `We sent a confirmation link to ${email}. Open it, then come back and sign in.`
+                  : `If an account exists for ${email}, we sent a link to reset your password.`}
+              </T>
+              <Button title="Back to sign in" variant="ghost" onPress={backToSignIn} />
+            </View>
+          ) : (
+            <View style={styles.form}>
+              <H2>{TITLES[mode]}</H2>
+              {mode !== 'forgot' ? (
+                <Segmented
+                  options={MODES}
+                  value={mode}
+                  onChange={(key) => switchMode(key as LoginMode)}
+                />
+              ) : null}
+              {mode === 'register' ? (
+                <Field
+                  label="Full name"
+                  value={fullName}
+                  onChangeText={setFullName}
+                  autoComplete="name"
+                  textContentType="name"
+                />
+              ) : null}
+              <Field
+                label="Email"
+                value={email}
+                onChangeText={setEmail}
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="email-address"
+                autoComplete="email"
+                textContentType="emailAddress"
+                placeholder="you@example.com"
+              />
+              {mode !== 'forgot' ? (
+                <View style={styles.passwordBlock}>
+                  <View style={styles.labelRow}>
+                    <T style={styles.label}>Password</T>
+                    {mode === 'signin' ? (
+                      <Pressable
+                        accessibilityRole="link"
+                        accessibilityLabel="Forgot password?"
+                        hitSlop={LINK_SLOP}
+                        onPress={() => switchMode('forgot')}
+                      >
+                        <T style={styles.link}>Forgot password?</T>
+                      </Pressable>
+                    ) : null}
+                  </View>
+                  <Field
+                    accessibilityLabel="Password"
+                    value={password}
+                    onChangeText={setPassword}
+                    secureTextEntry
+                    autoCapitalize="none"
+                    autoComplete={mode === 'register' ? 'new-password' : 'current-password'}
+                    textContentType={mode === 'register' ? 'newPassword' : 'password'}
+                    returnKeyType="go"
+                    onSubmitEditing={() => void submit()}
+                  />
+                </View>
+              ) : null}
+              {mode === 'register' ? (
+                <View style={styles.terms}>
+                  <Checkbox
+                    checked={agreed}
+                    label="I agree to the Terms and Privacy Policy."
+                    onToggle={() => setAgreed((value) => !value)}
+                  />
+                  <View style={styles.termLinks}>
+                    <Pressable
+                      accessibilityRole="link"
+                      accessibilityLabel="Terms"
+                      onPress={() => void openPage(webLink('/terms'))}
+                    >
+                      <T style={styles.link}>Terms</T>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="link"
+                      accessibilityLabel="Privacy Policy"
+                      onPress={() => void openPage(webLink('/privacy'))}
+                    >
+                      <T style={styles.link}>Privacy Policy</T>
+                    </Pressable>
+                  </View>
+                </View>
+              ) : null}
+              {error !== '' ? <Notice tone="danger">{error}</Notice> : null}
+              <Button
+                title={busy ? 'Please wait…' : ACTIONS[mode]}
+                loading={busy}
+                size="lg"
+                onPress={() => void submit()}
+              />
+              {mode === 'forgot' ? (
+                <Button
+                  title="Back to sign in"
+                  variant="ghost"
+                  onPress={() => switchMode('signin')}
+                />
+              ) : null}
+            </View>
+          )}
+        </Card>
+        <T style={styles.footnote}>
+          Cleaners: sign in with the email your agency invited. Agencies and partners use the web
+          portals.
+        </T>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.surface.DEFAULT },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  brand: {
+    backgroundColor: colors.tealDark,
+    borderRadius: radius.field,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginBottom: 20,
+  },
+  card: { width: '100%', maxWidth: 420 },
+  form: { gap: 14 },
+  panel: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  center: { textAlign: 'center' },
+  body: { color: colors.muted, lineHeight: 21 },
+  passwordBlock: { gap: 6 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontFamily: fonts.semibold, fontSize: 13 },
+  link: { fontFamily: fonts.semibold, fontSize: 13, color: colors.teal },
+  terms: { gap: 8 },
+  termLinks: { flexDirection: 'row', gap: 16, paddingLeft: 30 },
+  footnote: {
+    marginTop: 18,
+    maxWidth: 420,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.muted,
+  },
+});
