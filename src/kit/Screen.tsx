@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppHeader } from './AppHeader';
+import { useInsets } from './insets';
+import { colors } from './theme';
+
+export type ScreenProps = {
+  header?: ReactNode;
+  scroll?: boolean;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Styling of the content area, applied after the frame's own. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const contentSpace: ViewStyle = { paddingHorizontal: 20, paddingTop: 20 };
+
+export function Screen({
+  header,
+  scroll = true,
+  onRefresh,
+  refreshing = false,
+  style,
+  children,
+}: ScreenProps) {
+  const insets = useInsets();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.cream }}>
+      {header ?? <AppHeader />}
+      {scroll ? (
+        <ScrollView
+          style={{ flex: 1 }}
+          contentContainerStyle={[contentSpace, { paddingBottom: insets.bottom + 32 }, style]}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={colors.teal}
+                colors={[colors.teal]}
+              />
+            ) : undefined
+          }
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[{ flex: 1 }, contentSpace, style]}>{children}</View>
+      )}
+    </View>
+  );
+}
