@@ -5,7 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -20,8 +20,8 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-async function fileFor(root, urlPath) {
-  let decoded;
+async function fileFor(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
   } catch {
@@ -40,7 +40,10 @@ async function fileFor(root, urlPath) {
 }
 
 /** Starts the server; resolves to { url, close }. Port 0 picks a free one. */
-export function serveStatic(folder, port = 0) {
+export function serveStatic(
+  folder: string,
+  port = 0,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(folder);
   const server = createServer(async (req, res) => {
     const file = (await fileFor(root, req.url ?? '/')) ?? join(root, 'index.html');
@@ -53,17 +56,19 @@ export function serveStatic(folder, port = 0) {
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
+      const address = server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
       resolveStart({
         url: `http://127.0.0.1:${actual}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (require.main === module) {
   const [folder = 'dist', port = '8081'] = process.argv.slice(2);
-  const { url } = await serveStatic(folder, Number(port));
-  console.log(`Serving ${folder} at ${url}`);
+  void serveStatic(folder, Number(port)).then(({ url }) =>
+    console.log(`Serving ${folder} at ${url}`),
+  );
 }
