@@ -1,0 +1,109 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import { z } from 'zod';
+
+import { readBody } from './body';
+import { DEMO_ACCOUNTS } from './demoAccounts';
+import type { AppEnv, PaymentProvider } from './deps';
+import { ok } from './envelope';
+import { fail } from './failure';
+import type { RequestLog } from './requestLog';
+import {
+  normaliseScenarioSet,
+  type Scenario,
+  type ScenarioBoard,
+  scenarioSchema,
+  scenarioSetSchema,
+  type ScenarioSet,
+} from './scenarios';
+import type { DevState } from './state';
+
+const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
+
+/** What the control routes work on; the devserver passes its own. */
+export type Controls = {
+  reset: (set?: ScenarioSet) => void;
+  board: ScenarioBoard;
+  requests: RequestLog;
+  settings: { paymentProvider: PaymentProvider };
+  state: () => DevState;
+  demoPassword: string;
+};
+
+/**
+ * Test-only routes. Over HTTP they answer only callers on this machine, even when the server listens
+ * on the network for a phone; a body must be declared JSON, so a web page cannot post here without a
+ * CORS preflight, which these routes never grant.
+ */
+function onlyTests(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const remote = c.env?.incoming?.socket.remoteAddress;
+    if (remote !== undefined && !LOOPBACK.includes(remote)) {
+      throw fail(403, 'FORBIDDEN', 'Control routes answer only on this machine.');
+    }
+    const type = c.req.header('content-type') ?? '';
+    if (c.req.method !== 'GET' && !type.toLowerCase().startsWith('application/json')) {
+      throw fail(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send control requests as application/json.');
+    }
+    await next();
+  };
+}
+
+/** One scenario or a list adds to those in force; `{scenarios, paymentProvider}` replaces them. */
+const scenarioRequest = z.union([scenarioSchema, scenarioSetSchema]);
+
+export function controlRoutes(controls: Controls) {
+  const control = new Hono<AppEnv>();
+  control.use('*', onlyTests());
+
+  const describe = () => ({
+    scenarios: controls.board.list(),
+    paymentProvider: controls.settings.paymentProvider,
+  });
+
+  control.post('/reset', async (c) => {
+    const body = await readBody(c, scenarioSetSchema.optional());
+    controls.reset(body === undefined ? undefined : normaliseScenarioSet(body));
+    return ok(c, describe());
+  });
+
+  control.get('/scenario', (c) => ok(c, describe()));
+
+  control.post('/scenario', async (c) => {
+    const body = await readBody(c, scenarioRequest);
+    if (Array.isArray(body)) {
+      controls.board.add(body);
+    } else if ('fault' in body) {
+      controls.board.add([body as Scenario]);
+    } else {
+      if (body.scenarios !== undefined) controls.board.replace(body.scenarios);
+      if (body.paymentProvider !== undefined) {
+        controls.settings.paymentProvider = body.paymentProvider;
+      }
+    }
+    return ok(c, describe());
+  });
+
+  control.delete('/scenario', (c) => {
+    controls.board.replace([]);
+    return ok(c, describe());
+  });
+
+  control.get('/requests', (c) => ok(c, controls.requests.list()));
+
+  control.delete('/requests', (c) => {
+    controls.requests.clear();
+    return ok(c);
+  });
+
+  // What the auth stand-in would have e-mailed (sign-up confirmation links, reset requests).
+  control.get('/mail', (c) => ok(c, controls.state().mail));
+
+  control.get('/accounts', (c) =>
+    ok(
+      c,
+      DEMO_ACCOUNTS.map((account) => ({ ...account, password: controls.demoPassword })),
+    ),
+  );
+
+  return control;
+}
