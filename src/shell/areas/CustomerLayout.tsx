@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalendarIcon, colors, fonts, HeartIcon, SearchIcon, UserIcon } from '@/kit';
 
@@ -15,7 +16,12 @@ const TABS: { name: string; title: string; Icon: TabIcon }[] = [
   { name: 'account', title: 'Account', Icon: UserIcon },
 ];
 
+// Room for the 22-point icon and a line of label text, above the home indicator.
+const BAR_HEIGHT = 60;
+const BAR_PADDING = 4;
+
 export function CustomerLayout() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <RoleGuard role="customer">
       <Tabs
@@ -24,7 +30,14 @@ export function CustomerLayout() {
           tabBarActiveTintColor: colors.teal,
           tabBarInactiveTintColor: colors.muted,
           tabBarLabelStyle: styles.label,
-          tabBarStyle: styles.bar,
+          tabBarStyle: [
+            styles.bar,
+            {
+              height: BAR_HEIGHT + bottom,
+              paddingTop: BAR_PADDING,
+              paddingBottom: bottom,
+            },
+          ],
           sceneStyle: styles.scene,
         }}
       >
@@ -45,7 +58,7 @@ export function CustomerLayout() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.semibold, fontSize: 11 },
+  label: { fontFamily: fonts.semibold, fontSize: 11, lineHeight: 14 },
   bar: {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,0 +1,110 @@
+// Shared pieces of the browser tests: one browser per file, a fresh page and seed per test, and
+// the stand-in's control routes. Any page error or console error fails the test that caused it.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DEFAULT_DEMO_PASSWORD } from '../devserver/demoAccounts';
+import type { LoggedRequest } from '../devserver/requestLog';
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+export const PASSWORD = DEFAULT_DEMO_PASSWORD;
+
+export const ACCOUNTS = {
+  customer: 'customer@tidra.test',
+  cleaner: 'cleaner@tidra.test',
+  agencyAdmin: 'agency@tidra.test',
+  partner: 'partner@tidra.test',
+  newcomer: 'newcomer@tidra.test',
+} as const;
+
+async function control(path: string, body?: unknown) {
+  const answer = await fetch(`${API_URL}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `control route ${path} answered ${answer.status}`);
+  return answer.json();
+}
+
+/** Back to the seed: fresh state, no scenarios, an empty request log. */
+export const resetBackend = () => control('reset', {});
+
+/** Switches on a fault or a not-yet-live answer for one operation. */
+export const setScenario = (scenario: Record<string, unknown>) => control('scenario', scenario);
+
+/** Every request the stand-in saw since the last reset (method, path with query, operation name). */
+export async function backendRequests(): Promise<LoggedRequest[]> {
+  return (await control('requests')).data as LoggedRequest[];
+}
+
+/** How many requests of one operation (such as "getMe") the stand-in saw since the last reset. */
+export async function requestCount(operation: string): Promise<number> {
+  return (await backendRequests()).filter((request) => request.op === operation).length;
+}
+
+// Chromium logs every 4xx and 5xx answer as a console error; the app expects some of them (a wrong
+// password, a profile not set up yet), so only the app's own errors count.
+const NETWORK_NOISE = /^Failed to load resource: the server responded with a status of \d+/;
+
+/**
+ * Sets up the hooks of a test file and hands out the current test's page. Each test starts on a
+ * reset seed with a new browser context (no stored session).
+ */
+export function useBrowser() {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let problems: string[] = [];
+
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetBackend();
+    problems = [];
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    page.setDefaultTimeout(15_000);
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !NETWORK_NOISE.test(message.text())) {
+        problems.push(`console error: ${message.text()}`);
+      }
+    });
+  });
+  afterEach(async () => {
+    await context?.close();
+    assert.deepEqual(problems, [], 'the page reported errors');
+  });
+
+  return {
+    get page() {
+      return page;
+    },
+  };
+}
+
+/** Opens a path of the app. */
+export async function open(page: Page, path = '/') {
+  await page.goto(`${APP_URL}${path}`);
+}
+
+/** Signs in on the sign-in screen with an e-mail address and the demo password. */
+export async function signInAs(page: Page, email: string, password = PASSWORD) {
+  await open(page, '/login');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Waits until the app shows `path` in the address bar. */
+export async function waitForPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path);
+}

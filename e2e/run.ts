@@ -1,0 +1,57 @@
+// Builds the app against a fresh stand-in backend, serves it, and runs the browser tests in
+// e2e/*.test.ts one file at a time. E2E_REUSE_BUILD=1 with fixed E2E_API_PORT and E2E_WEB_PORT
+// skips the build on repeated local runs.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWebApp, freePort, serveStatic, startDevServer } from '../scripts/stack';
+import { findChromium } from './chromium';
+
+const here = __dirname;
+const outDir = path.join(here, '.dist');
+async function main() {
+  const apiPort = Number(process.env.E2E_API_PORT) || (await freePort());
+  const webPort = Number(process.env.E2E_WEB_PORT) || (await freePort());
+  const backendUrl = `http://127.0.0.1:${apiPort}`;
+  const appUrl = `http://127.0.0.1:${webPort}`;
+
+  findChromium(); // fail early, before a minute of building, when there is no browser
+
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(outDir, 'index.html'))) {
+    console.log('Browser tests: reusing the last build.');
+  } else {
+    console.log('Browser tests: building the app…');
+    await buildWebApp({ backendUrl, outDir });
+  }
+
+  const backend = await startDevServer({ port: apiPort, appOrigin: appUrl });
+  const web = await serveStatic(outDir, webPort);
+
+  const only = process.argv.slice(2);
+  const files = readdirSync(here)
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+    .sort()
+    .map((name) => path.join(here, name));
+
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: web.url, E2E_API_URL: backend.url },
+      },
+    );
+    child.once('exit', (exitCode) => resolve(exitCode ?? 1));
+  });
+
+  await Promise.all([backend.stop(), web.close()]);
+  process.exit(code);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

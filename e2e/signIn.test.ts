@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  ACCOUNTS,
+  backendRequests,
+  open,
+  requestCount,
+  signInAs,
+  useBrowser,
+  waitForPath,
+} from './harness';
+
+describe('signing in', () => {
+  const browser = useBrowser();
+
+  it('takes a customer to the agency search', async () => {
+    await signInAs(browser.page, ACCOUNTS.customer);
+    await waitForPath(browser.page, '/agencies');
+    await browser.page.getByRole('tab', { name: /Agencies/ }).waitFor();
+  });
+
+  it('takes a cleaner to the jobs', async () => {
+    await signInAs(browser.page, ACCOUNTS.cleaner);
+    await waitForPath(browser.page, '/jobs');
+  });
+
+  it('points agency staff to their portal', async () => {
+    await signInAs(browser.page, ACCOUNTS.agencyAdmin);
+    await waitForPath(browser.page, '/unsupported');
+    await browser.page.getByText('Use the Agency portal').waitFor();
+  });
+
+  it('asks an account without a marketplace profile to finish setting up', async () => {
+    await signInAs(browser.page, ACCOUNTS.newcomer);
+    await waitForPath(browser.page, '/account-setup');
+    await browser.page.getByText('Almost there').waitFor();
+  });
+
+  it('shows the auth service’s message for a wrong password', async () => {
+    await signInAs(browser.page, ACCOUNTS.customer, 'not-the-password');
+    await browser.page.getByText('Invalid login credentials').waitFor();
+    assert.equal(new URL(browser.page.url()).pathname, '/login');
+  });
+
+  it('signs a cleaner out from the account menu back to sign-in', async () => {
+    const { page } = browser;
+    await signInAs(page, ACCOUNTS.cleaner);
+    await waitForPath(page, '/jobs');
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByRole('button', { name: 'Account menu' }).click();
+    await waitForPath(page, '/login');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  });
+
+  it('signs a customer out from the account screen the menu opens', async () => {
+    const { page } = browser;
+    await signInAs(page, ACCOUNTS.customer);
+    await waitForPath(page, '/agencies');
+    await page.getByRole('button', { name: 'Account menu' }).click();
+    await waitForPath(page, '/account');
+    await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await waitForPath(page, '/login');
+  });
+
+  it('restores a stored session with a single profile request', async () => {
+    const { page } = browser;
+    await signInAs(page, ACCOUNTS.customer);
+    await waitForPath(page, '/agencies');
+    const before = await requestCount('getMe');
+    await open(page, '/');
+    await waitForPath(page, '/agencies');
+    assert.equal((await requestCount('getMe')) - before, 1);
+    const refreshes = (await backendRequests()).filter((r) => r.path.includes('refresh_token'));
+    assert.deepEqual(refreshes, [], 'a fresh stored session is used as it is');
+  });
+});

@@ -1,0 +1,60 @@
+// The local demo: the stand-in backend and the app built for the browser, both on 127.0.0.1.
+//   npm run demo            (Ctrl-C stops everything)
+// Ports: TIDRA_DEMO_API_PORT (default 8787) and TIDRA_DEMO_WEB_PORT (default 8081).
+import path from 'node:path';
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../devserver/demoAccounts';
+import { buildWebApp, serveStatic, startDevServer } from './stack';
+
+const apiPort = Number(process.env.TIDRA_DEMO_API_PORT ?? 8787);
+const webPort = Number(process.env.TIDRA_DEMO_WEB_PORT ?? 8081);
+const password = process.env.TIDRA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const backendUrl = `http://127.0.0.1:${apiPort}`;
+const appUrl = `http://127.0.0.1:${webPort}`;
+const outDir = path.resolve(__dirname, '..', '.demo-dist');
+
+async function main() {
+  console.log('Building the app for the browser (about a minute the first time)…');
+  await buildWebApp({ backendUrl, outDir });
+
+  const backend = await startDevServer({
+    port: apiPort,
+    appOrigin: appUrl,
+    env: { TIDRA_DEMO_PASSWORD: password },
+  });
+  const web = await serveStatic(outDir, webPort);
+
+  const width = Math.max(...DEMO_ACCOUNTS.map((account) => account.email.length));
+  const accounts = DEMO_ACCOUNTS.map(
+    (a) => `  ${a.email.padEnd(width)}  ${a.role.padEnd(12)}  ${a.who}`,
+  );
+  console.log(
+    [
+      '',
+      'tidra is running.',
+      '',
+      `  App:      ${web.url}`,
+      `  Backend:  ${backend.url}`,
+      '',
+      `Demo accounts (password "${password}"):`,
+      ...accounts,
+      '',
+      'Press Ctrl-C to stop.',
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  async function stop() {
+    if (stopping) return;
+    stopping = true;
+    await Promise.all([backend.stop(), web.close()]);
+    process.exit(0);
+  }
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
