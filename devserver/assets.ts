@@ -15,6 +15,15 @@ const DESERT_BLOOM_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 6
  * bytes of the seeded after-clean photos (which the seed also puts into the report bucket).
  */
 export function buildAssets(): Map<string, Asset> {
+  drawn ??= drawAssets();
+  return new Map(drawn);
+}
+
+// Drawing the pictures is the slow part of a reset, and their bytes never change: draw them once.
+let drawn: Map<string, Asset> | undefined;
+let photos: Map<string, Uint8Array> | undefined;
+
+function drawAssets(): Map<string, Asset> {
   const png = (bytes: Uint8Array): Asset => ({ bytes, contentType: 'image/png' });
   return new Map<string, Asset>([
     ['logos/sparkle-home.png', png(badgePng(96, [255, 255, 255], [13, 95, 88], [255, 255, 255]))],
@@ -30,8 +39,9 @@ export function buildAssets(): Map<string, Asset> {
 
 /** The seeded after-clean photos, by file name. */
 export function seedReportPhotos(): Map<string, Uint8Array> {
-  return new Map([
+  photos ??= new Map([
     ['kitchen.png', roomPng(320, 240, [230, 244, 241], [180, 210, 205])],
     ['living-room.png', roomPng(320, 240, [255, 247, 237], [230, 200, 170])],
   ]);
+  return new Map(photos);
 }

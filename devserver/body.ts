@@ -25,6 +25,11 @@ export async function readBody<S extends z.ZodType>(c: Context, schema: S): Prom
       throw fail(400, 'BAD_REQUEST', 'The request body is not valid JSON.');
     }
   }
+  return checkBody(schema, value);
+}
+
+/** Checks an already read value against a schema, failing as `readBody` does. */
+export function checkBody<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
   const parsed = schema.safeParse(value);
   if (!parsed.success) throw fail(400, 'BAD_REQUEST', describe(parsed.error));
   return parsed.data;

@@ -1,7 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
-import { readBody } from './body';
+import { checkBody, readBody } from './body';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import type { AppEnv, PaymentProvider } from './deps';
 import { ok } from './envelope';
@@ -9,7 +9,6 @@ import { fail } from './failure';
 import type { RequestLog } from './requestLog';
 import {
   normaliseScenarioSet,
-  type Scenario,
   type ScenarioBoard,
   scenarioSchema,
   scenarioSetSchema,
@@ -48,8 +47,17 @@ function onlyTests(): MiddlewareHandler<AppEnv> {
   };
 }
 
-/** One scenario or a list adds to those in force; `{scenarios, paymentProvider}` replaces them. */
-const scenarioRequest = z.union([scenarioSchema, scenarioSetSchema]);
+const settingsSchema = z
+  .object({
+    scenarios: z.array(scenarioSchema).optional(),
+    paymentProvider: z.enum(['mock', 'stripe']).optional(),
+  })
+  .strict();
+
+const isScenarioLike = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  ['fault', 'op', 'path', 'method'].some((key) => key in value);
 
 export function controlRoutes(controls: Controls) {
   const control = new Hono<AppEnv>();
@@ -69,15 +77,17 @@ export function controlRoutes(controls: Controls) {
   control.get('/scenario', (c) => ok(c, describe()));
 
   control.post('/scenario', async (c) => {
-    const body = await readBody(c, scenarioRequest);
-    if (Array.isArray(body)) {
-      controls.board.add(body);
-    } else if ('fault' in body) {
-      controls.board.add([body as Scenario]);
+    // One scenario or a list adds to those in force; `{scenarios, paymentProvider}` replaces them.
+    const value = await readBody(c, z.unknown());
+    if (Array.isArray(value)) {
+      controls.board.add(checkBody(z.array(scenarioSchema), value));
+    } else if (isScenarioLike(value)) {
+      controls.board.add([checkBody(scenarioSchema, value)]);
     } else {
-      if (body.scenarios !== undefined) controls.board.replace(body.scenarios);
-      if (body.paymentProvider !== undefined) {
-        controls.settings.paymentProvider = body.paymentProvider;
+      const settings = checkBody(settingsSchema, value);
+      if (settings.scenarios !== undefined) controls.board.replace(settings.scenarios);
+      if (settings.paymentProvider !== undefined) {
+        controls.settings.paymentProvider = settings.paymentProvider;
       }
     }
     return ok(c, describe());
