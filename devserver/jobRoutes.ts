@@ -22,8 +22,6 @@ const JOB_STATUS_LABELS: Record<JobStatus, string> = {
 /** A signed upload ticket is good for this long, as the storage service's are. */
 const UPLOAD_TICKET_MS = 2 * 60 * 60 * 1000;
 
-const PHOTO_EXTENSIONS = /\.(jpe?g|png|heic|heif|webp)$/i;
-
 const advanceRequest = z.object({ to: z.enum(JOB_STATUS_ORDER) });
 
 const uploadRequest = z.object({ filename: z.string().trim().min(1).max(200) });
@@ -42,7 +40,10 @@ export function nextAllowed(status: JobStatus): JobStatus | undefined {
   return at >= 0 && at < JOB_STATUS_ORDER.length - 1 ? JOB_STATUS_ORDER[at + 1] : undefined;
 }
 
-/** A file name that is safe inside a storage path. */
+/**
+ * A file name that is safe inside a storage path. Any name is taken (pickers report names without an
+ * ending, and the app sends JPEG bytes whatever the name says); the bucket checks the content type.
+ */
 function safeFileName(name: string): string {
   const cleaned = name
     .normalize('NFKC')
@@ -117,9 +118,6 @@ export function jobRoutes(deps: Deps, viewContext: (url: string) => ViewContext)
     const booking = ownJob(c);
     const { filename } = await readBody(c, uploadRequest);
     assertOpen(booking, 'Photos can be added');
-    if (!PHOTO_EXTENSIONS.test(filename)) {
-      throw fail(400, 'NOT_A_PHOTO', 'Only photos (JPEG, PNG, HEIC or WebP) can be uploaded.');
-    }
     const state = deps.world.state;
     const path = `${booking.id}/${nextId(state, 'photo')}-${safeFileName(filename)}`;
     const token = opaqueToken();

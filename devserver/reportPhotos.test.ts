@@ -117,13 +117,16 @@ describe('refused uploads', () => {
     expect(upload.error).toMatchObject({ message: 'Only images can be uploaded to this bucket.' });
   });
 
-  it('refuses a ticket for a file that is not a photo', async () => {
-    const answer = await api(server, 'POST', `/cleaner/jobs/${JOB}/report/upload-url`, {
-      token: maria,
-      body: { filename: 'notes.pdf' },
-    });
-    expect(answer.status).toBe(400);
-  });
+  it.each([['../../other-job/x.jpg'], ['IMG_0042'], ['café photo.jpeg'], ['..']])(
+    'keeps the file name %j inside the job’s own folder',
+    async (filename) => {
+      const { path } = await ticket(filename);
+      const [folder, name, ...rest] = path.split('/');
+      expect([folder, rest]).toEqual([JOB, []]);
+      expect(name).toMatch(/^[A-Za-z0-9._-]+$/);
+      expect(name.startsWith('.')).toBe(false);
+    },
+  );
 
   it('refuses a report that lists a photo never uploaded', async () => {
     const { path } = await ticket();
