@@ -10,5 +10,10 @@ const PORTALS: Record<string, Portal> = {
 
 /** Where a business account works; any other role is sent to the website. */
 export function portalFor(role: string | null | undefined): Portal {
-  return (role ? PORTALS[role] : undefined) ?? { name: WEB_HOST, url: WEB_URL };
+  return (
+    (role && Object.hasOwn(PORTALS, role) ? PORTALS[role] : undefined) ?? {
+      name: WEB_HOST,
+      url: WEB_URL,
+    }
+  );
 }

@@ -96,6 +96,7 @@ describe('the entry gate', () => {
     ['agency_admin', 'Agency portal'],
     ['super_admin', 'Admin portal'],
     ['dispatcher', 'tidra.ae'],
+    ['constructor', 'tidra.ae'],
   ])('points a %s account to the %s', async (role, portal) => {
     signedInAs(profile(role));
     const app = renderApp('/');
