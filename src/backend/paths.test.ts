@@ -14,7 +14,15 @@ describe('segment', () => {
     expect(segment(id)).toBe(encoded);
   });
 
-  it.each(['', '.', '..'])('refuses %j, which URL parsing would resolve away', (id) => {
+  it.each([
+    ['', 'URL parsing would resolve it away'],
+    ['.', 'URL parsing would resolve it away'],
+    ['..', 'URL parsing would resolve it away'],
+    ['b1\uD800', 'half a surrogate pair cannot be put in a URL'],
+  ])('refuses %j: %s', (id) => {
+    expect(() => segment(id)).toThrow(
+      expect.objectContaining({ code: 'INVALID_ID', status: 0, message: "This link isn't valid." }),
+    );
     expect(() => segment(id)).toThrow(ApiError);
   });
 });
@@ -28,5 +36,9 @@ describe('queryValue', () => {
     ['a b+c#d', 'a%20b%2Bc%23d'],
   ])('%j becomes %j', (value, encoded) => {
     expect(queryValue(value)).toBe(encoded);
+  });
+
+  it('refuses half a surrogate pair with an ApiError rather than a URIError', () => {
+    expect(() => queryValue('2025-03-10\uDC00')).toThrow(ApiError);
   });
 });

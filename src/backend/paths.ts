@@ -1,5 +1,18 @@
 import { ApiError } from './errors';
 
+function invalidLink(): ApiError {
+  return new ApiError('INVALID_ID', "This link isn't valid.", 0);
+}
+
+/** Text with half of a UTF-16 surrogate pair cannot be put in a URL; such a value only comes from a forged link. */
+function encoded(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    throw invalidLink();
+  }
+}
+
 /**
  * One identifier as exactly one path segment. Ids arrive from app links, notification payloads and route
  * parameters, so "/", "?" or "#" inside one must not reach another operation with the user's token; an id
@@ -7,10 +20,8 @@ import { ApiError } from './errors';
  * is refused before any request is made.
  */
 export function segment(id: string): string {
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
-    throw new ApiError('INVALID_ID', "This link isn't valid.", 0);
-  }
-  return encodeURIComponent(id);
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') throw invalidLink();
+  return encoded(id);
 }
 
 /**
@@ -18,5 +29,5 @@ export function segment(id: string): string {
  * left as it is (it is allowed in a query), so a start time reads "10:00" on the wire.
  */
 export function queryValue(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
+  return encoded(String(value)).replace(/%3A/gi, ':');
 }
