@@ -5,6 +5,7 @@ import {
   bookingStatusLabel,
   bookingStatusTone,
 } from './bookingStatus';
+import { palette } from '@/kit/theme';
 
 describe('booking status badges', () => {
   it.each([
@@ -29,5 +30,13 @@ describe('booking status badges', () => {
   ])('falls back for the unknown status %p: %p in neutral colours', (status, label) => {
     expect(bookingStatusLabel(status)).toBe(label);
     expect(bookingStatusTone(status)).toEqual(UNKNOWN_STATUS_TONE);
+  });
+
+  it('draws confirmed and unknown badges in the theme colours they are named after', () => {
+    expect(BOOKING_STATUS_TONE.confirmed).toEqual({
+      bg: palette.primary[50],
+      fg: palette.primary[700],
+    });
+    expect(UNKNOWN_STATUS_TONE).toEqual({ bg: palette.sand, fg: palette.muted });
   });
 });

@@ -1,3 +1,5 @@
+import { clockNow } from './clockNow';
+
 /** Dubai is UTC+4 all year (no daylight saving). */
 export const DUBAI_OFFSET_MS = 4 * 60 * 60 * 1000;
 
@@ -45,14 +47,14 @@ function utcDateKey(moment: number): string {
  * moment shifted by +4 h. A slot starting exactly now is already past; an unreadable slot counts as
  * past so that no screen lets it be booked.
  */
-export function isSlotInPast(dateKey: string, time: string, now: Date = new Date()): boolean {
+export function isSlotInPast(dateKey: string, time: string, now: Date = clockNow()): boolean {
   const start = slotMoment(dateKey, time);
   if (start === null) return true;
   return start <= now.getTime() + DUBAI_OFFSET_MS;
 }
 
 /** Today's date key (YYYY-MM-DD) in Dubai; the Dubai day turns at 20:00 UTC. */
-export function dubaiToday(now: Date = new Date()): string {
+export function dubaiToday(now: Date = clockNow()): string {
   return utcDateKey(now.getTime() + DUBAI_OFFSET_MS);
 }
 
