@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { ICON_COLORS } from './iconColors';
 import { iconLayers, type IconRecord, type IconVariant } from './iconLayers';
@@ -37,10 +37,10 @@ export const IconDrawing = memo(function IconDrawing({
   style,
 }: IconDrawingProps) {
   const exposed = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  const { fill, strokes } = iconLayers(record, variant, color);
   return (
     <View
-      style={[{ width: size, height: size }, style]}
-      pointerEvents="none"
+      style={[{ width: size, height: size, pointerEvents: 'none' }, style]}
       {...(exposed
         ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
         : {
@@ -51,27 +51,24 @@ export const IconDrawing = memo(function IconDrawing({
           })}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        {iconLayers(record, variant, color).map((layer) =>
-          layer.kind === 'fill' ? (
-            <Path
-              key={layer.id}
-              d={layer.d}
-              fill={layer.fill}
-              fillOpacity={layer.fillOpacity}
-              stroke="none"
-            />
-          ) : (
-            <Path
-              key={layer.id}
-              d={layer.d}
-              fill="none"
-              stroke={layer.stroke}
-              strokeWidth={strokeWidth}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ),
-        )}
+        {fill.paths.length > 0 ? (
+          <G opacity={fill.opacity}>
+            {fill.paths.map((d, i) => (
+              <Path key={`fill${i}`} d={d} fill={fill.color} stroke="none" />
+            ))}
+          </G>
+        ) : null}
+        {strokes.map((line) => (
+          <Path
+            key={line.id}
+            d={line.d}
+            fill="none"
+            stroke={line.color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ))}
       </Svg>
     </View>
   );

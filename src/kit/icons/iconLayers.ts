@@ -12,38 +12,39 @@ export interface IconRecord {
 
 export type IconVariant = 'outline' | 'duotone';
 
-export type IconLayer =
-  | { id: string; kind: 'fill'; d: string; fill: string; fillOpacity: number }
-  | { id: string; kind: 'stroke'; d: string; stroke: string };
+export interface IconStroke {
+  id: string;
+  d: string;
+  color: string;
+}
+
+/** What to draw, bottom first. */
+export interface IconLayers {
+  /**
+   * The silhouette pieces, painted opaque and then made translucent together, so that pieces
+   * that overlap or touch (a lid on a box, a head on a body) do not show darker seams.
+   */
+  fill: { color: string; opacity: number; paths: readonly string[] };
+  strokes: IconStroke[];
+}
 
 /**
- * The paths to draw, bottom first. Shared by the app's renderer and the icon sheet, so what the
- * sheet shows is what the app draws.
+ * Shared by the app's renderer and the icon sheet, so what the sheet shows is what the app draws.
+ * Any variant other than "duotone" is the outline form.
  */
-export function iconLayers(record: IconRecord, variant: string, color: string): IconLayer[] {
+export function iconLayers(record: IconRecord, variant: string, color: string): IconLayers {
   const duotone = variant === 'duotone';
   const line = duotone ? ICON_COLORS.teal : color;
   const accent = duotone ? ICON_COLORS.coral : color;
-  const fills: IconLayer[] = duotone
-    ? (record.fill ?? []).map((d, i) => ({
-        id: `fill${i}`,
-        kind: 'fill',
-        d,
-        fill: ICON_COLORS.mint,
-        fillOpacity: ICON_FILL_OPACITY,
-      }))
-    : [];
-  const strokes: IconLayer[] = record.strokes.map((d, i) => ({
-    id: `stroke${i}`,
-    kind: 'stroke',
-    d,
-    stroke: line,
-  }));
-  const accents: IconLayer[] = (record.accent ?? []).map((d, i) => ({
-    id: `accent${i}`,
-    kind: 'stroke',
-    d,
-    stroke: accent,
-  }));
-  return [...fills, ...strokes, ...accents];
+  return {
+    fill: {
+      color: ICON_COLORS.mint,
+      opacity: ICON_FILL_OPACITY,
+      paths: duotone ? (record.fill ?? []) : [],
+    },
+    strokes: [
+      ...record.strokes.map((d, i) => ({ id: `stroke${i}`, d, color: line })),
+      ...(record.accent ?? []).map((d, i) => ({ id: `accent${i}`, d, color: accent })),
+    ],
+  };
 }
