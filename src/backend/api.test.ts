@@ -316,14 +316,30 @@ describe('reading the answer', () => {
   });
 });
 
-it('reads a response that offers only json()', async () => {
-  globalThis.fetch = jest.fn(async () => ({
-    status: 200,
-    headers: { get: () => 'application/json' },
-    json: async () => ({ data: { id: 'm1' }, error: null }),
-  })) as unknown as typeof fetch;
+describe('fetch stand-ins', () => {
+  function standIn(headers: unknown) {
+    globalThis.fetch = jest.fn(async () => ({
+      status: 200,
+      headers,
+      json: async () => ({ data: { id: 'm1' }, error: null }),
+    })) as unknown as typeof fetch;
+  }
 
-  expect(await api('/me')).toEqual({ id: 'm1' });
+  it.each<[string, unknown]>([
+    ['only json()', { get: () => 'application/json' }],
+    ['headers as a plain object', { 'Content-Type': 'application/json' }],
+  ])('reads a response with %s', async (_case, headers) => {
+    standIn(headers);
+    expect(await api('/me')).toEqual({ id: 'm1' });
+  });
+
+  it.each<[string, unknown]>([
+    ['plain-object headers without a content type', { 'x-other': 'application/json' }],
+    ['no headers at all', undefined],
+  ])('counts a response with %s as no body', async (_case, headers) => {
+    standIn(headers);
+    await expect(api('/me')).rejects.toMatchObject({ code: 'BAD_RESPONSE', status: 200 });
+  });
 });
 
 describe('the request', () => {
