@@ -1,18 +1,28 @@
-/** The extras a customer can add to a clean, in the order they are offered. Agencies set the prices. */
-export const EXTRA_CATALOG = Object.freeze({
+import { entryOf, statusTable } from './statusTable';
+
+export type ExtraKey = 'oven' | 'fridge' | 'windows' | 'laundry' | 'balcony';
+
+/**
+ * The extras a customer can add to a clean, in the order they are offered. Agencies set the prices.
+ * Agencies send their keys as free text, so any text may be looked up (undefined when unknown).
+ */
+export const EXTRA_CATALOG = statusTable<ExtraKey, string>({
   oven: 'Oven',
   fridge: 'Fridge',
   windows: 'Windows',
   laundry: 'Laundry & ironing',
   balcony: 'Balcony',
-} as const);
-
-export type ExtraKey = keyof typeof EXTRA_CATALOG;
+});
 
 export const EXTRA_KEYS: readonly ExtraKey[] = Object.freeze(
   Object.keys(EXTRA_CATALOG) as ExtraKey[],
 );
 
 export function isExtraKey(key: unknown): key is ExtraKey {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(EXTRA_CATALOG, key);
+  return entryOf(EXTRA_CATALOG, key) !== undefined;
+}
+
+/** The catalogue label of an extra, or its key when the catalogue does not know it. */
+export function extraLabel(key: string): string {
+  return entryOf(EXTRA_CATALOG, key) ?? key;
 }

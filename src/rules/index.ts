@@ -6,7 +6,7 @@ export {
   type Quote,
   type QuoteInput,
 } from './pricing';
-export { EXTRA_CATALOG, EXTRA_KEYS, isExtraKey, type ExtraKey } from './extras';
+export { EXTRA_CATALOG, EXTRA_KEYS, extraLabel, isExtraKey, type ExtraKey } from './extras';
 export { DUBAI_OFFSET_MS, addDays, dateKeyNoon, dubaiToday, isSlotInPast } from './dubaiTime';
 export {
   formatDayChip,

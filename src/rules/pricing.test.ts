@@ -1,4 +1,4 @@
-import { EXTRA_CATALOG, EXTRA_KEYS } from './extras';
+import { EXTRA_CATALOG, EXTRA_KEYS, extraLabel, isExtraKey } from './extras';
 import { PLATFORM_FEE_FILS, quoteBooking } from './pricing';
 
 const offeredExtras = [
@@ -71,5 +71,21 @@ describe('extras catalogue', () => {
       ['laundry', 'Laundry & ironing'],
       ['balcony', 'Balcony'],
     ]);
+  });
+
+  it.each([
+    ['oven', 'Oven', true],
+    ['laundry', 'Laundry & ironing', true],
+    ['jacuzzi', 'jacuzzi', false],
+    ['Oven', 'Oven', false],
+    ['constructor', 'constructor', false],
+    ['toString', 'toString', false],
+  ])('labels the agency key %p as %p (in the catalogue: %p)', (key, label, known) => {
+    expect(extraLabel(key)).toBe(label);
+    expect(isExtraKey(key)).toBe(known);
+  });
+
+  it('has no entry for a key outside the catalogue', () => {
+    expect(EXTRA_CATALOG['jacuzzi']).toBeUndefined();
   });
 });

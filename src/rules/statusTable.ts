@@ -1,6 +1,6 @@
 /**
- * A read-only lookup by a status value from the backend. Statuses arrive as free text, so any text
- * may be looked up and a value outside the table gives undefined. Look unknown text up through
+ * A read-only lookup by a value from the backend (a status, an extra's key). Such values arrive as
+ * free text, so any text may be looked up and a value outside the table gives undefined. Look unknown text up through
  * `hasEntry` (or the label helpers), which ignore what an object inherits ("constructor", …).
  */
 export type StatusTable<V> = { readonly [status: string]: V | undefined };
