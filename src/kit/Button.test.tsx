@@ -13,7 +13,7 @@ describe('Button', () => {
     ['danger', colors.white],
     ['ghost', colors.teal],
   ] as const)(
-    'while loading a %s button ignores presses, keeps its title and spins in its colour',
+    '%s: while loading ignores presses, keeps its title and spins in its colour',
     async (variant: ButtonVariant, spinner) => {
       const onPress = jest.fn();
       render(<Button title="Pay now" variant={variant} loading onPress={onPress} />);

@@ -2,6 +2,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
 
-export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {
+export type DividerProps = { style?: StyleProp<ViewStyle> };
+
+export function Divider({ style }: DividerProps) {
   return <View style={[{ height: 1, backgroundColor: colors.border }, style]} />;
 }

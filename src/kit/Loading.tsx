@@ -3,7 +3,9 @@ import { ActivityIndicator, View } from 'react-native';
 import { T } from './T';
 import { colors, fontSize } from './theme';
 
-export function Loading({ label = 'Loading…' }: { label?: string }) {
+export type LoadingProps = { label?: string };
+
+export function Loading({ label = 'Loading…' }: LoadingProps) {
   return (
     // One element for assistive technology: a busy progress indicator named by its label.
     <View

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Segmented } from './Segmented';
+import { colors } from './theme';
 
 const OPTIONS = [
   { key: 'upcoming', label: 'Upcoming' },
@@ -12,12 +13,23 @@ describe('Segmented', () => {
     render(<Segmented options={OPTIONS} value="past" />);
     expect(screen.getByRole('tab', { name: 'Past' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Upcoming' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Past' })).toHaveStyle({
+      backgroundColor: colors.white,
+    });
+    expect(screen.getByText('Past')).toHaveStyle({ color: colors.ink });
   });
 
   it('selects nothing for a value no option has', () => {
     render(<Segmented options={OPTIONS} value="archived" />);
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false]);
+    expect(tabs).toHaveLength(2);
+    for (const tab of tabs) {
+      expect(tab).not.toBeSelected();
+      expect(tab).not.toHaveStyle({ backgroundColor: colors.white });
+    }
+    for (const label of ['Upcoming', 'Past']) {
+      expect(screen.getByText(label)).toHaveStyle({ color: colors.muted });
+    }
   });
 
   it('reports the key pressed, also of the selected segment', async () => {

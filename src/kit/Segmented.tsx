@@ -14,6 +14,7 @@ export type SegmentedProps = {
 export function Segmented({ options, value, onChange }: SegmentedProps) {
   return (
     <View
+      accessibilityRole="tablist"
       style={{
         flexDirection: 'row',
         backgroundColor: colors.cream,
