@@ -98,6 +98,46 @@ describe('AuthProvider', () => {
     expect(backend.count('GET /me')).toBe(1);
   });
 
+  it('ends signed out, asking nothing, when a sign-out follows a sign-in at once', async () => {
+    const backend = installFakeBackend({
+      'GET /me': { data: { role: 'cleaner', email: 'sam@example.com' } },
+    });
+    renderProvider();
+    await shows('ready no-session no-me no-error');
+
+    await act(async () => {
+      fakeAuth.emit('SIGNED_IN', fakeSession());
+      fakeAuth.emit('SIGNED_OUT', null);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getByText('ready no-session no-me no-error')).toBeTruthy();
+    expect(backend.count('GET /me')).toBe(0);
+  });
+
+  it('reloads the profile on a user update, keeping the old one on view until the answer', async () => {
+    fakeAuth.store(fakeSession());
+    let answer: () => void = () => undefined;
+    const backend = installFakeBackend({
+      'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
+    });
+    renderProvider();
+    await shows('ready session:sam@example.com me:customer no-error');
+
+    backend.route(
+      'GET /me',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 401, error: { code: 'UNAUTHORIZED', message: 'Gone' } });
+        }),
+    );
+    act(() => fakeAuth.emit('USER_UPDATED', fakeSession()));
+    await waitFor(() => expect(backend.count('GET /me')).toBe(2));
+    expect(screen.getByText('ready session:sam@example.com me:customer no-error')).toBeTruthy();
+
+    await act(async () => answer());
+    await shows('ready session:sam@example.com no-me error:UNAUTHORIZED/401');
+  });
+
   it('replaces the session on a token refresh without asking for the profile again', async () => {
     fakeAuth.store(fakeSession('sam@example.com', 'old'));
     const backend = installFakeBackend({

@@ -29,6 +29,11 @@ const AuthContext = createContext<AuthValue | null>(null);
 // Events that change who the user is; any other event (a refreshed token) only replaces the session.
 const PROFILE_EVENTS = new Set(['SIGNED_IN', 'SIGNED_OUT', 'USER_UPDATED']);
 
+/** The start and a sign-in load the profile of a new session; the other loads reload it on purpose. */
+type LoadKind = 'sign-in' | 'reload';
+
+type ProfileLoad = { kind: LoadKind; token: string | null; running: boolean; done: Promise<void> };
+
 function asProfileError(error: unknown): ApiError {
   return error instanceof ApiError
     ? error
@@ -45,25 +50,53 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const sessionRef = useRef<Session | null>(null);
   const mounted = useRef(true);
   // Profile loads may overlap (an event beside the start or a retry); the most recently started one wins.
-  const latestLoad = useRef(0);
+  const latestLoad = useRef<ProfileLoad | null>(null);
 
-  const loadProfile = useCallback(async (session: Session | null) => {
-    const load = ++latestLoad.current;
-    const settle = (me: UserProfile | null, meError: ApiError | null) => {
-      if (mounted.current && load === latestLoad.current) {
-        setState((s) => ({ ...s, me, meError }));
+  const loadProfile = useCallback(
+    (session: Session | null, kind: LoadKind, deferred = false): Promise<void> => {
+      const token = session?.access_token ?? null;
+      const last = latestLoad.current;
+      // The auth client announces a session it restores from storage as a sign-in as well, and that event
+      // may come while the start's load for the same session is still under way: one request serves both.
+      if (
+        kind === 'sign-in' &&
+        token &&
+        last?.kind === 'sign-in' &&
+        last.running &&
+        last.token === token
+      ) {
+        return last.done;
       }
-    };
-    if (!session) {
-      settle(null, null);
-      return;
-    }
-    try {
-      settle(await getMe(), null);
-    } catch (error) {
-      settle(null, asProfileError(error));
-    }
-  }, []);
+      const load: ProfileLoad = { kind, token, running: true, done: Promise.resolve() };
+      latestLoad.current = load;
+      const current = () => mounted.current && latestLoad.current === load;
+      const settle = (me: UserProfile | null, meError: ApiError | null) => {
+        if (current()) setState((s) => ({ ...s, me, meError }));
+      };
+      const run = async () => {
+        if (!session) {
+          settle(null, null);
+          return;
+        }
+        if (deferred) {
+          // Outside the auth client's own callback, so the profile request can ask it for the token.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          // Overtaken meanwhile (signed out again, say): its answer would be dropped, so ask nothing.
+          if (!current()) return;
+        }
+        try {
+          settle(await getMe(), null);
+        } catch (error) {
+          settle(null, asProfileError(error));
+        }
+      };
+      load.done = run().finally(() => {
+        load.running = false;
+      });
+      return load.done;
+    },
+    [],
+  );
 
   const applySession = useCallback((session: Session | null) => {
     sessionRef.current = session;
@@ -84,7 +117,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       if (!mounted.current) return;
       applySession(session);
-      await loadProfile(session);
+      await loadProfile(session, 'sign-in');
       if (mounted.current) setState((s) => ({ ...s, ready: true }));
     };
     void start();
@@ -92,9 +125,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const { data } = supabase.auth.onAuthStateChange((event, session) => {
       applySession(session ?? null);
       if (!PROFILE_EVENTS.has(event)) return;
-      if (!session) void loadProfile(null);
-      // Outside the auth client's own callback, so the profile request can ask it for the token.
-      else setTimeout(() => void loadProfile(session), 0);
+      void loadProfile(session ?? null, event === 'SIGNED_IN' ? 'sign-in' : 'reload', true);
     });
 
     return () => {
@@ -103,7 +134,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [applySession, loadProfile]);
 
-  const refreshMe = useCallback(() => loadProfile(sessionRef.current), [loadProfile]);
+  const refreshMe = useCallback(() => loadProfile(sessionRef.current, 'reload'), [loadProfile]);
 
   const signOut = useCallback(async () => {
     // The backend hears of it first, while the bearer token still exists; its failure is ignored.
