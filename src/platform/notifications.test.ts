@@ -20,9 +20,7 @@ jest.mock('expo-notifications', () => ({
     mockResponseListener = listener;
     return mockSubscription;
   }),
-  getLastNotificationResponseAsync: jest.fn(async () =>
-    mockResponse('launch-1', { bookingId: 'bk_1' }),
-  ),
+  getLastNotificationResponse: jest.fn(() => mockResponse('launch-1', { bookingId: 'bk_1' })),
 }));
 
 const constants = Constants as unknown as {

@@ -93,6 +93,6 @@ export function onTap(listener: (tap: NotificationTap) => void): () => void {
 
 /** The last tap on a notification, such as the one that launched the app, or null. */
 export async function lastTapped(): Promise<NotificationTap | null> {
-  const response = await notifications().getLastNotificationResponseAsync();
+  const response = notifications().getLastNotificationResponse();
   return response ? toTap(response) : null;
 }
