@@ -30,6 +30,10 @@ describe('chunked session storage', () => {
     const value = 'x'.repeat(length);
     await createChunkedStorage(store).setItem(K, value);
     expect(values.get(`${K}.n`)).toBe(count);
+    // Exactly the counted chunks and the count itself: the empty value writes only the count.
+    expect([...values.keys()].sort()).toEqual(
+      [`${K}.n`, ...Array.from({ length: Number(count) }, (_, i) => `${K}.${i}`)].sort(),
+    );
     expect(await createChunkedStorage(store).getItem(K)).toBe(value);
   });
 
@@ -79,21 +83,50 @@ describe('chunked session storage', () => {
 
   // An emoji is two UTF-16 units; shifting it across every position of a chunk boundary must
   // never store half of it.
-  it.each(Array.from({ length: 6 }, (_, i) => CHUNK_SIZE - 3 + i))(
-    'round-trips an emoji starting at unit %i without splitting it',
-    async (offset) => {
-      const { store, values } = memoryStore();
-      const value = 'a'.repeat(offset) + '😀' + 'b'.repeat(CHUNK_SIZE) + '🧽✨';
-      await createChunkedStorage(store).setItem(K, value);
-      const count = Number(values.get(`${K}.n`));
-      for (let i = 0; i < count; i++) {
-        const chunk = values.get(`${K}.${i}`)!;
-        expect(chunk.length).toBeLessThanOrEqual(CHUNK_SIZE);
-        expect(chunk).toBe(chunk.toWellFormed());
-      }
-      expect(await createChunkedStorage(store).getItem(K)).toBe(value);
-    },
-  );
+  it.each(
+    [1, 2].flatMap((boundary) => [-3, -2, -1, 0, 1, 2].map((d) => boundary * CHUNK_SIZE + d)),
+  )('round-trips an emoji starting at unit %i without splitting it', async (offset) => {
+    const { store, values } = memoryStore();
+    const value = 'a'.repeat(offset) + '😀' + 'b'.repeat(CHUNK_SIZE) + '🧽✨';
+    await createChunkedStorage(store).setItem(K, value);
+    const count = Number(values.get(`${K}.n`));
+    for (let i = 0; i < count; i++) {
+      const chunk = values.get(`${K}.${i}`)!;
+      expect(chunk.length).toBeLessThanOrEqual(CHUNK_SIZE);
+      expect(chunk).toBe(chunk.toWellFormed());
+    }
+    expect(await createChunkedStorage(store).getItem(K)).toBe(value);
+  });
+
+  // The count goes last on writing and on removing, so it never counts chunks that are not there yet.
+  it('writes the chunks in order and the count last, and removes the count last', async () => {
+    const { store } = memoryStore();
+    const calls: string[] = [];
+    const logged: KeyValueStore = {
+      getItem: store.getItem,
+      setItem: async (key, value) => {
+        calls.push(`set ${key}`);
+        await store.setItem(key, value);
+      },
+      removeItem: async (key) => {
+        calls.push(`remove ${key}`);
+        await store.removeItem(key);
+      },
+    };
+    const storage = createChunkedStorage(logged);
+    await storage.setItem(K, 'w'.repeat(2 * CHUNK_SIZE + 1));
+    await storage.removeItem(K);
+    expect(calls).toEqual([
+      `set ${K}.0`,
+      `set ${K}.1`,
+      `set ${K}.2`,
+      `set ${K}.n`,
+      `remove ${K}.0`,
+      `remove ${K}.1`,
+      `remove ${K}.2`,
+      `remove ${K}.n`,
+    ]);
+  });
 
   it('runs the store calls one after another', async () => {
     let inFlight = 0;
