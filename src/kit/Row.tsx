@@ -17,12 +17,14 @@ export function Row({ label, value, bold, mono }: RowProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 }}>
       <T style={{ flexShrink: 0, fontSize: fontSize.sm, color: colors.muted }}>{label}</T>
-      <View style={{ flex: 1, alignItems: 'flex-end' }}>
+      {/* A row, so an element that sizes itself to its content (a pill) still sits on the right. */}
+      <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end' }}>
         {isText(value) ? (
           <T
             selectable={!!mono}
             style={[
               {
+                flexShrink: 1,
                 textAlign: 'right',
                 fontFamily: bold ? fonts.bold : fonts.medium,
                 fontSize: bold ? fontSize.base : fontSize.sm,

@@ -1,0 +1,1 @@
+export { KitGallery as default } from '@/kit/gallery/KitGallery';
