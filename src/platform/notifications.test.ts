@@ -80,4 +80,16 @@ describe('taps', () => {
   it('reads the tap that launched the app', async () => {
     await expect(lastTapped()).resolves.toEqual({ id: 'launch-1', data: { bookingId: 'bk_1' } });
   });
+
+  it('reads it through the older asynchronous call where the current one is missing', async () => {
+    const module = jest.requireMock('expo-notifications');
+    const current = module.getLastNotificationResponse;
+    module.getLastNotificationResponse = undefined;
+    module.getLastNotificationResponseAsync = jest.fn(async () => mockResponse('launch-2'));
+    try {
+      await expect(lastTapped()).resolves.toEqual({ id: 'launch-2', data: {} });
+    } finally {
+      module.getLastNotificationResponse = current;
+    }
+  });
 });

@@ -93,6 +93,11 @@ export function onTap(listener: (tap: NotificationTap) => void): () => void {
 
 /** The last tap on a notification, such as the one that launched the app, or null. */
 export async function lastTapped(): Promise<NotificationTap | null> {
-  const response = notifications().getLastNotificationResponse();
+  const expo = notifications();
+  // The call became synchronous in recent releases; the older, asynchronous one is kept as a fallback.
+  const response =
+    typeof expo.getLastNotificationResponse === 'function'
+      ? expo.getLastNotificationResponse()
+      : await expo.getLastNotificationResponseAsync();
   return response ? toTap(response) : null;
 }
