@@ -222,6 +222,19 @@ describe('AuthProvider', () => {
     expect(screen.getByText('ready no-session no-me no-error')).toBeTruthy();
   });
 
+  it('never rejects when the auth service throws instead of answering, and the user stays', async () => {
+    fakeAuth.store(fakeSession());
+    installFakeBackend({ 'GET /me': { data: { role: 'customer', email: 'sam@example.com' } } });
+    fakeAuth.client.signOut.mockRejectedValue(new Error('storage is locked'));
+    renderProvider();
+    await shows('ready session:sam@example.com me:customer no-error');
+
+    await act(() => latest.current!.signOut());
+    expect(fakeAuth.client.signOut).toHaveBeenCalledTimes(2);
+    expect(fakeAuth.client.signOut).toHaveBeenLastCalledWith({ scope: 'local' });
+    expect(screen.getByText('ready session:sam@example.com me:customer no-error')).toBeTruthy();
+  });
+
   it('stops listening when it goes away', async () => {
     installFakeBackend();
     const { unmount } = renderProvider();

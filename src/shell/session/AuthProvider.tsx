@@ -40,6 +40,18 @@ function asProfileError(error: unknown): ApiError {
     : new ApiError('ERROR', 'Could not load your account', 0);
 }
 
+/** Signs out at the auth service; true when it worked. A throw counts as a failure, never escapes. */
+async function endSession(scope: 'global' | 'local'): Promise<boolean> {
+  try {
+    const { error } = await (scope === 'local'
+      ? supabase.auth.signOut({ scope })
+      : supabase.auth.signOut());
+    return !error;
+  } catch {
+    return false;
+  }
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<AuthState>({
     ready: false,
@@ -139,11 +151,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(async () => {
     // The backend hears of it first, while the bearer token still exists; its failure is ignored.
     await signOutServer();
-    const { error } = await supabase.auth.signOut();
-    if (error) {
-      // The service could not be told (offline, say): still end the session on this device.
-      await supabase.auth.signOut({ scope: 'local' });
-    }
+    if (await endSession('global')) return;
+    // The service could not be told (offline, say): still end the session on this device. If even
+    // that fails the user stays signed in, and nothing is reported.
+    await endSession('local');
   }, []);
 
   const value = useMemo<AuthValue>(
