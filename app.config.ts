@@ -26,10 +26,7 @@ const config: ExpoConfig = {
     'expo-router',
     'expo-secure-store',
     'expo-font',
-    [
-      'expo-splash-screen',
-      { backgroundColor: '#0F3D3A', resizeMode: 'contain' },
-    ],
+    ['expo-splash-screen', { backgroundColor: '#0F3D3A', resizeMode: 'contain' }],
     [
       'expo-location',
       {

@@ -63,7 +63,7 @@ export const SUPABASE_PUBLISHABLE_KEY = config.SUPABASE_PUBLISHABLE_KEY;
 export const JOB_REPORTS_BUCKET = config.JOB_REPORTS_BUCKET;
 
 /** The website's host name, which every text that names the website shows. */
-export const WEB_HOST = new URL(WEB_URL).host;
+export const WEB_HOST = new URL(WEB_URL).hostname;
 
 /** A link into the website: `WEB_URL` followed by a path that begins with "/". */
 export function webLink(path: string): string {
