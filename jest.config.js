@@ -1,6 +1,8 @@
 // Two projects: the app runs under the Expo preset; the stand-in backend is plain Node.
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
+  // On a fresh checkout the first render of the whole route tree waits for a cold transform cache.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
