@@ -35,8 +35,6 @@ import {
   type Review,
 } from './state';
 
-export { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS, type DemoAccount } from './demoAccounts';
-
 const CHECKLIST = [
   'Kitchen cleaned',
   'Bathrooms cleaned',

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWebApp, freePort, serveStatic, startDevServer } from '../scripts/stack';
+import { freePort, startLocalStack } from '../scripts/stack';
 import { findChromium } from './chromium';
 
 const here = __dirname;
@@ -13,20 +13,14 @@ const outDir = path.join(here, '.dist');
 async function main() {
   const apiPort = Number(process.env.E2E_API_PORT) || (await freePort());
   const webPort = Number(process.env.E2E_WEB_PORT) || (await freePort());
-  const backendUrl = `http://127.0.0.1:${apiPort}`;
-  const appUrl = `http://127.0.0.1:${webPort}`;
 
   findChromium(); // fail early, before a minute of building, when there is no browser
 
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(outDir, 'index.html'))) {
-    console.log('Browser tests: reusing the last build.');
-  } else {
-    console.log('Browser tests: building the app…');
-    await buildWebApp({ backendUrl, outDir });
-  }
-
-  const backend = await startDevServer({ port: apiPort, appOrigin: appUrl });
-  const web = await serveStatic(outDir, webPort);
+  const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(outDir, 'index.html'));
+  console.log(
+    reuse ? 'Browser tests: reusing the last build.' : 'Browser tests: building the app…',
+  );
+  const { backend, web, stop } = await startLocalStack({ apiPort, webPort, outDir, build: !reuse });
 
   const only = process.argv.slice(2);
   const files = readdirSync(here)
@@ -47,7 +41,7 @@ async function main() {
     child.once('exit', (exitCode) => resolve(exitCode ?? 1));
   });
 
-  await Promise.all([backend.stop(), web.close()]);
+  await stop();
   process.exit(code);
 }
 

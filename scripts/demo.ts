@@ -4,25 +4,25 @@
 import path from 'node:path';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../devserver/demoAccounts';
-import { buildWebApp, serveStatic, startDevServer } from './stack';
+import { startLocalStack } from './stack';
 
 const apiPort = Number(process.env.TIDRA_DEMO_API_PORT ?? 8787);
 const webPort = Number(process.env.TIDRA_DEMO_WEB_PORT ?? 8081);
 const password = process.env.TIDRA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-const backendUrl = `http://127.0.0.1:${apiPort}`;
-const appUrl = `http://127.0.0.1:${webPort}`;
 const outDir = path.resolve(__dirname, '..', '.demo-dist');
 
 async function main() {
   console.log('Building the app for the browser (about a minute the first time)…');
-  await buildWebApp({ backendUrl, outDir });
-
-  const backend = await startDevServer({
-    port: apiPort,
-    appOrigin: appUrl,
+  const {
+    backend,
+    web,
+    stop: stopStack,
+  } = await startLocalStack({
+    apiPort,
+    webPort,
+    outDir,
     env: { TIDRA_DEMO_PASSWORD: password },
   });
-  const web = await serveStatic(outDir, webPort);
 
   const width = Math.max(...DEMO_ACCOUNTS.map((account) => account.email.length));
   const accounts = DEMO_ACCOUNTS.map(
@@ -47,7 +47,7 @@ async function main() {
   async function stop() {
     if (stopping) return;
     stopping = true;
-    await Promise.all([backend.stop(), web.close()]);
+    await stopStack();
     process.exit(0);
   }
   process.on('SIGINT', () => void stop());

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
-export { serveStatic } from './staticServer';
+import { serveStatic } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -111,5 +111,44 @@ export async function startDevServer({
       throw new Error(`The stand-in backend did not answer at ${url} within 30 s.`);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+export type LocalStack = {
+  backend: RunningBackend;
+  web: { url: string; close: () => Promise<void> };
+  stop: () => Promise<void>;
+};
+
+/**
+ * The app built against the stand-in, both on 127.0.0.1: builds into `outDir` unless `build` is
+ * false, starts the stand-in, then serves the build. Nothing is left running if a step fails.
+ */
+export async function startLocalStack({
+  apiPort,
+  webPort,
+  outDir,
+  build = true,
+  env = {},
+}: {
+  apiPort: number;
+  webPort: number;
+  outDir: string;
+  build?: boolean;
+  env?: Record<string, string>;
+}): Promise<LocalStack> {
+  const appOrigin = `http://127.0.0.1:${webPort}`;
+  if (build) await buildWebApp({ backendUrl: `http://127.0.0.1:${apiPort}`, outDir });
+  const backend = await startDevServer({ port: apiPort, appOrigin, env });
+  try {
+    const web = await serveStatic(outDir, webPort);
+    return {
+      backend,
+      web,
+      stop: async () => void (await Promise.all([backend.stop(), web.close()])),
+    };
+  } catch (error) {
+    await backend.stop();
+    throw error;
   }
 }
