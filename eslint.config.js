@@ -14,6 +14,78 @@ const rawPrimitives = {
   ],
 };
 
+// Imports run down the layers, never back up: routes, screens, shell, push, backend, the
+// configuration and auth client, rules; the kit and the platform adapters serve all of them.
+const ALL = [
+  'app',
+  'customer',
+  'cleaner',
+  'chat',
+  'shell',
+  'push',
+  'backend',
+  'auth',
+  'config',
+  'rules',
+  'kit',
+  'platform',
+];
+const LAYERS = [
+  {
+    folders: ['customer', 'cleaner'],
+    may: [
+      'customer',
+      'cleaner',
+      'chat',
+      'shell',
+      'push',
+      'backend',
+      'auth',
+      'config',
+      'rules',
+      'kit',
+      'platform',
+    ],
+  },
+  {
+    folders: ['chat'],
+    may: ['chat', 'shell', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'],
+  },
+  {
+    folders: ['shell'],
+    may: ['shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'],
+  },
+  { folders: ['push'], may: ['push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
+  { folders: ['backend'], may: ['backend', 'auth', 'config', 'rules', 'platform'] },
+  { folders: ['auth'], may: ['auth', 'config', 'platform'] },
+  { folders: ['config'], may: ['config'] },
+  { folders: ['rules'], may: ['rules'] },
+  { folders: ['kit'], may: ['kit', 'config', 'platform'] },
+  { folders: ['platform'], may: ['platform'] },
+];
+
+function layerRule({ folders, may }, withPrimitives) {
+  const above = ALL.filter((name) => !may.includes(name));
+  return {
+    files: folders.map((folder) => `src/${folder}/**`),
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: withPrimitives ? rawPrimitives.paths : [],
+          patterns: [
+            {
+              group: above.map((name) => `@/${name}`).flatMap((p) => [p, `${p}/**`]),
+              message: 'Imports run down the layers: pass what this needs in from above instead.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -43,4 +115,5 @@ module.exports = defineConfig([
     files: ['src/kit/**', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  ...LAYERS.map((layer) => layerRule(layer, !layer.folders.includes('kit'))),
 ]);

@@ -12,13 +12,13 @@ import {
 
 let mockToken: string | null = null;
 
-jest.mock('@/shell/config', () => ({ API_URL: 'https://api.test' }));
-jest.mock('@/shell/supabase', () => ({
+jest.mock('@/config/config', () => ({ API_URL: 'https://api.test' }));
+jest.mock('@/auth/supabase', () => ({
   currentAccessToken: jest.fn(async () => mockToken),
   supabase: {},
 }));
 
-const { currentAccessToken } = jest.requireMock('@/shell/supabase') as {
+const { currentAccessToken } = jest.requireMock('@/auth/supabase') as {
   currentAccessToken: jest.Mock;
 };
 

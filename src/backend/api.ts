@@ -1,5 +1,5 @@
-import { API_URL } from '@/shell/config';
-import { currentAccessToken } from '@/shell/supabase';
+import { API_URL } from '@/config/config';
+import { currentAccessToken } from '@/auth/supabase';
 
 import { ApiError, ApiNotAvailableError, networkError } from './errors';
 

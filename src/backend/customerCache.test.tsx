@@ -5,7 +5,7 @@ import { installFakeBackend } from '@/test/fakeBackend';
 
 import { clearCustomerCache, useCustomer } from './customerCache';
 
-jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
 const ME = 'GET /customers/me';
 

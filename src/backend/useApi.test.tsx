@@ -7,7 +7,7 @@ import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
 import { api } from './api';
 import { useApi } from './useApi';
 
-jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
 type Day = { label: string };
 

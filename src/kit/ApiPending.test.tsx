@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { WEB_HOST } from '@/shell/config';
+import { WEB_HOST } from '@/config/config';
 import { ApiPending } from './ApiPending';
 import { T } from './T';
 

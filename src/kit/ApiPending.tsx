@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { InfoIcon } from '@/kit/icons';
-import { WEB_HOST } from '@/shell/config';
+import { WEB_HOST } from '@/config/config';
 import { Card } from './Card';
 import { T } from './T';
 import { colors, fonts, fontSize } from './theme';

@@ -7,7 +7,7 @@ jest.mock('@/platform/notifications', () => ({
 }));
 jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
 describe('push in the browser', () => {
   it('ends registration with a reason and stores nothing', async () => {

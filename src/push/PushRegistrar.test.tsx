@@ -9,7 +9,7 @@ import { installFakeBackend } from '@/test/fakeBackend';
 import { PushRegistrar } from './PushRegistrar';
 import { fakePush } from './testing/fakePush';
 
-jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
   require('./testing/fakePush').fakeNotificationsModule(),
 );
@@ -27,10 +27,15 @@ function RoleProbe() {
 }
 
 // As at the app's root: the registrar beside the stack, inside the auth provider.
+function SignedInPush() {
+  const { me } = useAuth();
+  return <PushRegistrar role={me?.role ?? null} />;
+}
+
 function Root() {
   return (
     <AuthProvider>
-      <PushRegistrar />
+      <SignedInPush />
       <Stack screenOptions={{ headerShown: false }} />
     </AuthProvider>
   );

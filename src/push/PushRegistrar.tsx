@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
 
-import { useAuth } from '@/shell/session';
-
 import { installNotificationHandlers } from './installNotificationHandlers';
 import { registerForPush } from './registerForPush';
 
 const PUSH_ROLES = new Set(['customer', 'cleaner']);
 
-/** Prepares push for a signed-in customer or cleaner and routes their taps; shows nothing. */
-export function PushRegistrar() {
-  const { me } = useAuth();
-  const role = me?.role ?? null;
-
+/**
+ * Prepares push for a signed-in customer or cleaner and routes their taps; shows nothing. The host
+ * passes the signed-in role (null when nobody is), so push needs nothing from the session's layer.
+ */
+export function PushRegistrar({ role }: { role: string | null }) {
   useEffect(() => {
     if (role === null || !PUSH_ROLES.has(role)) return;
     const remove = installNotificationHandlers(role);

@@ -6,7 +6,7 @@ import { ApiNotAvailableError, ensureCustomer } from '@/backend';
 import { AppHeader, Button, Card, H2, Notice, Screen, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 
-import { WEB_HOST, webLink } from './config';
+import { WEB_HOST, webLink } from '@/config/config';
 import { useAuth } from './session';
 
 function setupFailure(error: unknown): string {

@@ -6,14 +6,14 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { supabase } from '@/auth/supabase';
 import { colors } from '@/kit/theme';
 import { PushRegistrar } from '@/push';
 
 import { FONT_FACES } from './fonts';
-import { AuthProvider, registerAutoRefresh } from './session';
-import { supabase } from './supabase';
+import { AuthProvider, registerAutoRefresh, useAuth } from './session';
 
-// Start-up: the configuration was read and checked when `./config` loaded; the auth client exists.
+// Start-up: the configuration was read and checked when it loaded; the auth client exists.
 registerAutoRefresh(supabase.auth);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -32,12 +32,17 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AuthProvider>
-          <PushRegistrar />
+          <SignedInPush />
           <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
         </AuthProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+function SignedInPush() {
+  const { me } = useAuth();
+  return <PushRegistrar role={me?.role ?? null} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { PORTAL_URLS, WEB_HOST, WEB_URL } from './config';
+import { PORTAL_URLS, WEB_HOST, WEB_URL } from '@/config/config';
 
 export type Portal = { name: string; url: string };
 

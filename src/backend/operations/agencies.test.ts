@@ -10,8 +10,8 @@ import {
 } from '../testing/fakeFetch';
 import { listAgencies } from './agencies';
 
-jest.mock('@/shell/config', () => ({ API_URL: 'https://api.test' }));
-jest.mock('@/shell/supabase', () => ({
+jest.mock('@/config/config', () => ({ API_URL: 'https://api.test' }));
+jest.mock('@/auth/supabase', () => ({
   currentAccessToken: jest.fn(async () => 'user-token'),
   supabase: {},
 }));

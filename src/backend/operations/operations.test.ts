@@ -11,8 +11,8 @@ import * as ops from './index';
 
 let mockToken: string | null = 'user-token';
 
-jest.mock('@/shell/config', () => ({ API_URL: 'https://api.test' }));
-jest.mock('@/shell/supabase', () => ({
+jest.mock('@/config/config', () => ({ API_URL: 'https://api.test' }));
+jest.mock('@/auth/supabase', () => ({
   currentAccessToken: jest.fn(async () => mockToken),
   supabase: {},
 }));
@@ -347,7 +347,7 @@ describe('operations whose failures are swallowed', () => {
   });
 
   it('signOutServer completes even when the session cannot be read', async () => {
-    const { currentAccessToken } = jest.requireMock('@/shell/supabase') as {
+    const { currentAccessToken } = jest.requireMock('@/auth/supabase') as {
       currentAccessToken: jest.Mock;
     };
     currentAccessToken.mockRejectedValueOnce(new Error('storage locked'));

@@ -4,7 +4,7 @@ import { fakeAuth, fakeSession } from '@/test/fakeAuth';
 import { installFakeBackend } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 
-jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
   require('@/push/testing/fakePush').fakeNotificationsModule(),
 );

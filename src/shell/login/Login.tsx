@@ -21,9 +21,9 @@ import {
   Wordmark,
 } from '@/kit';
 import { openPage } from '@/platform/browser';
-import { webLink } from '@/shell/config';
+import { webLink } from '@/config/config';
 import { useAuth } from '@/shell/session';
-import { supabase } from '@/shell/supabase';
+import { supabase } from '@/auth/supabase';
 
 import { loginProblem, type LoginMode } from './submitLogin';
 

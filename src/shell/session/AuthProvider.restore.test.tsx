@@ -8,9 +8,9 @@ import { AuthProvider, useAuth } from './AuthProvider';
 
 // The real auth client over the chunked storage, on a secure store that answers slowly as a phone's
 // does, so the provider subscribes while the client is still restoring the stored session.
-jest.mock('@/shell/supabase', () => {
+jest.mock('@/auth/supabase', () => {
   const { createClient } = require('@supabase/supabase-js');
-  const { createChunkedStorage } = require('./chunkedStorage');
+  const { createChunkedStorage } = require('@/auth/chunkedStorage');
   const mockValues = new Map<string, string>();
   const slowly = () => new Promise((resolve) => setTimeout(resolve, 5));
   const store = {
@@ -41,7 +41,7 @@ jest.mock('@/shell/supabase', () => {
   };
 });
 
-const stored: Map<string, string> = jest.requireMock('@/shell/supabase').mockValues;
+const stored: Map<string, string> = jest.requireMock('@/auth/supabase').mockValues;
 
 function Probe() {
   const { ready, session, me } = useAuth();

@@ -7,7 +7,7 @@ import { installFakeBackend } from '@/test/fakeBackend';
 
 import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 
-jest.mock('@/shell/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
 const latest: { current: AuthValue | null } = { current: null };
 
@@ -187,7 +187,7 @@ describe('AuthProvider', () => {
   it('wraps a failure that is not an API error', async () => {
     fakeAuth.store(fakeSession());
     installFakeBackend();
-    const { currentAccessToken } = jest.requireMock('@/shell/supabase');
+    const { currentAccessToken } = jest.requireMock('@/auth/supabase');
     currentAccessToken.mockRejectedValueOnce(new Error('keystore locked'));
     renderProvider();
     await shows('ready session:sam@example.com no-me error:ERROR/0');

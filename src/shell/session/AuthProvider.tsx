@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { ApiError, getMe, signOutServer, type UserProfile } from '@/backend';
-import { supabase } from '@/shell/supabase';
+import { supabase } from '@/auth/supabase';
 
 export type AuthValue = {
   ready: boolean;

@@ -2,8 +2,8 @@ import { createClient } from '@supabase/supabase-js';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from './config';
-import { createChunkedStorage } from './session/chunkedStorage';
+import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from '@/config/config';
+import { createChunkedStorage } from './chunkedStorage';
 
 /** Fixed, so a session stored by one build is found by the next (secure-store keys allow dots). */
 export const AUTH_STORAGE_KEY = 'tidra.auth';
