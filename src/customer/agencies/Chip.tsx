@@ -1,0 +1,64 @@
+import { Platform, Pressable } from 'react-native';
+
+import { colors, fonts, fontSize, radius, T } from '@/kit';
+
+export type ChipTone = 'teal' | 'coral' | (string & {});
+
+export type ChipProps = {
+  label: string;
+  on?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  tone?: ChipTone;
+  /** Defaults to the label; set it when the label alone does not say what the chip chooses. */
+  accessibilityLabel?: string;
+};
+
+/**
+ * A chip is a toggle button. Phones read the selected state from `accessibilityState`; a browser
+ * needs `aria-pressed`, the state ARIA allows on a button (`aria-selected` there fails an audit).
+ */
+function webState(on: boolean, disabled: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': on, 'aria-disabled': disabled } : {};
+}
+
+export function Chip({
+  label,
+  on = false,
+  onPress,
+  disabled = false,
+  tone = 'teal',
+  accessibilityLabel,
+}: ChipProps) {
+  const onColor = tone === 'coral' ? colors.coral : colors.teal;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ selected: on, disabled }}
+      {...webState(on, disabled)}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => ({
+        alignSelf: 'flex-start',
+        borderRadius: radius.field,
+        borderWidth: 1,
+        borderColor: on ? onColor : colors.border,
+        backgroundColor: on ? onColor : colors.white,
+        paddingHorizontal: 14,
+        paddingVertical: 8,
+        opacity: disabled ? 0.35 : pressed ? 0.8 : 1,
+      })}
+    >
+      <T
+        style={{
+          fontFamily: fonts.medium,
+          fontSize: fontSize.sm,
+          color: on ? colors.white : colors.ink,
+        }}
+      >
+        {label}
+      </T>
+    </Pressable>
+  );
+}
