@@ -1,14 +1,6 @@
 import { api, REQUEST_TIMEOUT_MS } from './api';
 import { ApiError, ApiNotAvailableError, errorMessage } from './errors';
-import {
-  failure,
-  html,
-  inTurn,
-  installFakeFetch,
-  ok,
-  sentRequests,
-  type FakeReply,
-} from './testing/fakeFetch';
+import { inTurn, installFakeBackend, type FakeReply } from '@/test/fakeBackend';
 
 let mockToken: string | null = null;
 
@@ -27,6 +19,16 @@ const NETWORK = {
   status: 0,
   message: 'Network error. Check your connection and try again.',
 };
+
+const ok = (data: unknown, status = 200): FakeReply => ({ status, data });
+const failure = (status: number, error: FakeErrorBody): FakeReply => ({ status, error });
+const html = (status: number): FakeReply => ({ status, html: '<!doctype html><h1>Error</h1>' });
+type FakeErrorBody = { code?: string; message?: string; status?: number };
+
+/** Every call of these tests goes to the profile route; the replies come in turn. */
+function backendAnswering(path: string, ...replies: FakeReply[]) {
+  return installFakeBackend({ [path]: inTurn(...replies) });
+}
 
 /** Settles the call and gives its result or its failure, whichever it was. */
 async function outcome(call: Promise<unknown>): Promise<unknown> {
@@ -51,7 +53,12 @@ describe('retries of reads', () => {
   it.each([502, 503, 504])(
     'asks a GET again after %i, waiting 500 ms and then 1000 ms',
     async (status) => {
-      const fetch = installFakeFetch(inTurn(html(status), html(status), ok({ id: 'b1' })));
+      const { fetch } = backendAnswering(
+        'GET /bookings/my',
+        html(status),
+        html(status),
+        ok({ id: 'b1' }),
+      );
       const result = outcome(api('/bookings/my'));
 
       await jest.advanceTimersByTimeAsync(0);
@@ -71,7 +78,7 @@ describe('retries of reads', () => {
   );
 
   it('reads the third 502 as the answer: BAD_RESPONSE with its status', async () => {
-    const fetch = installFakeFetch(inTurn(html(502), html(502), html(502)));
+    const { fetch } = backendAnswering('GET /me', html(502), html(502), html(502));
     const result = outcome(api('/me'));
     await jest.runAllTimersAsync();
 
@@ -84,8 +91,11 @@ describe('retries of reads', () => {
   });
 
   it('takes the envelope error of the last gateway answer when it sent one', async () => {
-    installFakeFetch(
-      inTurn(html(503), html(503), failure(503, { code: 'MAINTENANCE', message: 'Back soon' })),
+    backendAnswering(
+      'GET /me',
+      html(503),
+      html(503),
+      failure(503, { code: 'MAINTENANCE', message: 'Back soon' }),
     );
     const result = outcome(api('/me'));
     await jest.runAllTimersAsync();
@@ -94,7 +104,7 @@ describe('retries of reads', () => {
   });
 
   it('stops retrying at the first answer with another status', async () => {
-    const fetch = installFakeFetch(inTurn(html(503), failure(500, { code: 'BOOM' })));
+    const { fetch } = backendAnswering('GET /me', html(503), failure(500, { code: 'BOOM' }));
     const result = outcome(api('/me'));
     await jest.runAllTimersAsync();
 
@@ -103,7 +113,7 @@ describe('retries of reads', () => {
   });
 
   it('does not retry a GET that failed with a plain server error', async () => {
-    const fetch = installFakeFetch(inTurn(failure(500, { code: 'BOOM' })));
+    const { fetch } = backendAnswering('GET /me', failure(500, { code: 'BOOM' }));
     const result = outcome(api('/me'));
     await jest.runAllTimersAsync();
 
@@ -112,7 +122,7 @@ describe('retries of reads', () => {
   });
 
   it.each(['POST', 'PATCH', 'DELETE'] as const)('never repeats a %s', async (method) => {
-    const fetch = installFakeFetch(inTurn(html(503)));
+    const { fetch } = backendAnswering(`${method} /bookings`, html(503));
     const result = outcome(api('/bookings', { method, body: { a: 1 } }));
     await jest.runAllTimersAsync();
 
@@ -121,7 +131,7 @@ describe('retries of reads', () => {
   });
 
   it('gives up with NETWORK when a retry finds no connection', async () => {
-    const fetch = installFakeFetch(inTurn(html(503), 'offline'));
+    const { fetch } = backendAnswering('GET /me', html(503), { network: true });
     const result = outcome(api('/me'));
     await jest.runAllTimersAsync();
 
@@ -133,7 +143,7 @@ describe('retries of reads', () => {
 
   it('sends every retry with the token read once before the first attempt', async () => {
     mockToken = 'token-1';
-    const fetch = installFakeFetch(inTurn(html(503), html(503), ok(null)));
+    const { wire } = backendAnswering('GET /me', html(503), html(503), ok(null));
     const result = outcome(api('/me'));
     await jest.advanceTimersByTimeAsync(100);
     mockToken = 'token-2';
@@ -141,7 +151,7 @@ describe('retries of reads', () => {
     await result;
 
     expect(currentAccessToken).toHaveBeenCalledTimes(1);
-    expect(sentRequests(fetch).map((r) => r.headers.Authorization)).toEqual([
+    expect(wire.map((r) => r.headers.authorization)).toEqual([
       'Bearer token-1',
       'Bearer token-1',
       'Bearer token-1',
@@ -152,10 +162,10 @@ describe('retries of reads', () => {
 describe('time-out', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it.each(['hang', 'hang-ignoring-abort'] as const)(
-    'fails a request that does not answer within 30 s as NETWORK (%s)',
-    async (reply) => {
-      const fetch = installFakeFetch(inTurn(reply));
+  it.each([true, 'ignoring-abort'] as const)(
+    'fails a request that does not answer within 30 s as NETWORK (hang: %s)',
+    async (hang) => {
+      const { fetch, wire } = backendAnswering('GET /me', { hang });
       let settled = false;
       const result = outcome(api('/me')).finally(() => {
         settled = true;
@@ -167,12 +177,12 @@ describe('time-out', () => {
 
       expect(await result).toMatchObject(NETWORK);
       expect(fetch).toHaveBeenCalledTimes(1);
-      expect((fetch.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+      expect(wire[0].signal?.aborted).toBe(true);
     },
   );
 
   it('gives each attempt its own 30 s', async () => {
-    const fetch = installFakeFetch(inTurn(html(504), 'hang'));
+    const { fetch } = backendAnswering('GET /me', html(504), { hang: true });
     const result = outcome(api('/me'));
     await jest.advanceTimersByTimeAsync(500 + REQUEST_TIMEOUT_MS - 1);
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -184,9 +194,9 @@ describe('time-out', () => {
   it.each<[string, FakeReply]>([
     ['an answer', ok({ a: 1 })],
     ['a failure answer', failure(400, { code: 'BAD' })],
-    ['no connection', 'offline'],
+    ['no connection', { network: true }],
   ])('leaves no timer behind after %s', async (_case, reply) => {
-    installFakeFetch(inTurn(reply));
+    backendAnswering('POST /me', reply);
     await outcome(api('/me', { method: 'POST' }));
 
     expect(jest.getTimerCount()).toBe(0);
@@ -215,7 +225,7 @@ describe('reading the answer', () => {
       3,
     ],
   ])('gives %s', async (_case, reply, data) => {
-    installFakeFetch(inTurn(reply));
+    backendAnswering('GET /me', reply);
     expect(await outcome(api('/me'))).toEqual({ data });
   });
 
@@ -232,7 +242,7 @@ describe('reading the answer', () => {
     ],
     [
       'a 405 without a body',
-      { status: 405 },
+      { text: '', status: 405, contentType: null },
       {
         code: 'NOT_AVAILABLE',
         status: 404,
@@ -252,7 +262,7 @@ describe('reading the answer', () => {
     ],
     [
       'a 200 with no body and no content type',
-      { status: 200 },
+      { text: '', status: 200, contentType: null },
       { code: 'BAD_RESPONSE', status: 200, message: 'Unexpected response from the server (200).' },
     ],
     [
@@ -305,9 +315,9 @@ describe('reading the answer', () => {
       { status: 400, json: { error: 'bad' } },
       { code: 'ERROR', status: 400, message: 'Something went wrong' },
     ],
-    ['no connection', 'offline', NETWORK],
+    ['no connection', { network: true }, NETWORK],
   ])('fails on %s', async (_case, reply, expected) => {
-    installFakeFetch(inTurn(reply));
+    backendAnswering('GET /agencies?date=2025-03-10&time=10:00', reply);
     const error = await outcome(api('/agencies?date=2025-03-10&time=10:00'));
 
     expect(error).toBeInstanceOf(ApiError);
@@ -344,29 +354,31 @@ describe('fetch stand-ins', () => {
 
 describe('the request', () => {
   it('asks for JSON and sends no body or content type without one', async () => {
-    const fetch = installFakeFetch(inTurn(ok(null)));
+    const { wire } = backendAnswering('GET /bookings/my', ok(null));
     await api('/bookings/my');
 
-    const [request] = sentRequests(fetch);
-    expect(request).toEqual({
-      url: 'https://api.test/api/v1/bookings/my',
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      body: undefined,
-    });
+    expect(wire).toEqual([
+      expect.objectContaining({
+        url: 'https://api.test/api/v1/bookings/my',
+        method: 'GET',
+        headers: { accept: 'application/json' },
+        body: undefined,
+      }),
+    ]);
   });
 
   it('sends a body as JSON text with its content type', async () => {
-    const fetch = installFakeFetch(inTurn(ok(null)));
+    const { wire } = backendAnswering('POST /cleaner/jobs/j1/status', ok(null));
     await api('/cleaner/jobs/j1/status', { method: 'POST', body: { to: 'arrived' } });
 
-    const [request] = sentRequests(fetch);
-    expect(request).toEqual({
-      url: 'https://api.test/api/v1/cleaner/jobs/j1/status',
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: '{"to":"arrived"}',
-    });
+    expect(wire).toEqual([
+      expect.objectContaining({
+        url: 'https://api.test/api/v1/cleaner/jobs/j1/status',
+        method: 'POST',
+        headers: { accept: 'application/json', 'content-type': 'application/json' },
+        body: '{"to":"arrived"}',
+      }),
+    ]);
   });
 
   it.each<[string, string | null, boolean | undefined, string | undefined]>([
@@ -375,17 +387,17 @@ describe('the request', () => {
     ['a session on a public call', 'abc.def', false, undefined],
   ])('sends the bearer token only as expected: %s', async (_case, token, auth, header) => {
     mockToken = token;
-    const fetch = installFakeFetch(inTurn(ok(null)));
+    const { wire } = backendAnswering('GET /me', ok(null));
     await api('/me', auth === undefined ? {} : { auth });
 
-    expect(sentRequests(fetch)[0].headers.Authorization).toBe(header);
+    expect(wire[0].headers.authorization).toBe(header);
     expect(currentAccessToken).toHaveBeenCalledTimes(auth === false ? 0 : 1);
   });
 
   it('lets a failure of the auth client reach the caller as it is', async () => {
     const authFailure = new Error('storage locked');
     currentAccessToken.mockRejectedValueOnce(authFailure);
-    const fetch = installFakeFetch(inTurn(ok(null)));
+    const { fetch } = backendAnswering('GET /me', ok(null));
 
     await expect(api('/me')).rejects.toBe(authFailure);
     expect(fetch).not.toHaveBeenCalled();

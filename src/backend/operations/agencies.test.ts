@@ -1,13 +1,7 @@
 import { ApiNotAvailableError } from '../errors';
 import type { Agency } from '../records';
-import {
-  failure,
-  html,
-  installFakeFetch,
-  ok,
-  sentRequests,
-  type FakeReply,
-} from '../testing/fakeFetch';
+import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
+
 import { listAgencies } from './agencies';
 
 jest.mock('@/config/config', () => ({ API_URL: 'https://api.test' }));
@@ -16,7 +10,12 @@ jest.mock('@/auth/supabase', () => ({
   supabase: {},
 }));
 
-const BASE = 'https://api.test/api/v1';
+const ok = (data: unknown): FakeReply => ({ data });
+const failure = (status: number, error: { code: string; message?: string }): FakeReply => ({
+  status,
+  error,
+});
+const html = (status: number): FakeReply => ({ status, html: '<h1>Not here</h1>' });
 const slot = { date: '2025-03-10', time: '10:00', duration: 3 };
 
 function agency(id: string, changes: Partial<Agency> = {}): Agency {
@@ -29,61 +28,66 @@ function agency(id: string, changes: Partial<Agency> = {}): Agency {
     serviceAreas: ['JBR'],
     averageRating: 4.8,
     reviewCount: 12,
+    logoUrl: null,
+    description: null,
     ...changes,
   };
 }
 
-/** A fake backend answering by path; unknown paths fail the test. */
+/** A fake backend answering GET requests by path; other requests fail the test. */
 function backend(routes: Record<string, FakeReply>) {
-  return installFakeFetch(({ url }) => {
-    const path = url.slice(BASE.length);
-    if (!(path in routes)) throw new Error(`Unexpected request ${path}`);
-    return routes[path];
+  return installFakeBackend({
+    ...Object.fromEntries(Object.entries(routes).map(([path, reply]) => [`GET ${path}`, reply])),
+    '*': (request) => {
+      throw new Error(`Unexpected request ${request.method} ${request.path}`);
+    },
   });
 }
 
-function paths(fetch: jest.Mock): string[] {
-  return sentRequests(fetch).map((r) => r.url.slice(BASE.length));
+type Backend = ReturnType<typeof backend>;
+
+function paths(fake: Backend): string[] {
+  return fake.requests.map((r) => r.path);
 }
 
 describe('the availability search', () => {
   it('lists all agencies without a query when there is no slot', async () => {
-    const fetch = backend({ '/agencies': ok([agency('A')]) });
+    const fake = backend({ '/agencies': ok([agency('A')]) });
 
     expect(await listAgencies()).toEqual({ agencies: [agency('A')], fallback: false });
-    expect(paths(fetch)).toEqual(['/agencies']);
+    expect(paths(fake)).toEqual(['/agencies']);
   });
 
   it('sends the slot as date, time and duration, in that order', async () => {
-    const fetch = backend({ '/agencies?date=2025-03-10&time=10:00&duration=3': ok([]) });
+    const fake = backend({ '/agencies?date=2025-03-10&time=10:00&duration=3': ok([]) });
 
     expect(await listAgencies(slot)).toEqual({ agencies: [], fallback: false });
-    expect(sentRequests(fetch)[0].url).toBe(
-      `${BASE}/agencies?date=2025-03-10&time=10:00&duration=3`,
+    expect(fake.wire[0].url).toBe(
+      'https://api.test/api/v1/agencies?date=2025-03-10&time=10:00&duration=3',
     );
   });
 
   it('keeps a slot value from adding query members of its own', async () => {
-    const fetch = backend({
+    const fake = backend({
       '/agencies?date=2025-03-10%26admin%3D1&time=10:00&duration=3': ok([]),
     });
 
     await listAgencies({ ...slot, date: '2025-03-10&admin=1' });
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fake.requests).toHaveLength(1);
   });
 
   it('fails with a server error and tries no fallback', async () => {
-    const fetch = backend({ '/agencies': failure(500, { code: 'DB_DOWN', message: 'Down' }) });
+    const fake = backend({ '/agencies': failure(500, { code: 'DB_DOWN', message: 'Down' }) });
 
     await expect(listAgencies()).rejects.toMatchObject({ code: 'DB_DOWN', status: 500 });
-    expect(paths(fetch)).toEqual(['/agencies']);
+    expect(paths(fake)).toEqual(['/agencies']);
   });
 
   it('sends no token even when a user is signed in', async () => {
-    const fetch = backend({ '/agencies': ok([]) });
+    const fake = backend({ '/agencies': ok([]) });
     await listAgencies();
 
-    expect(sentRequests(fetch)[0].headers).not.toHaveProperty('Authorization');
+    expect(fake.requests[0].token).toBeNull();
   });
 });
 
@@ -91,7 +95,7 @@ describe('the fallback while the search is not live', () => {
   const cleaners = [{ agencyId: 'A' }, { agencyId: 'B' }, { agencyId: 'A' }, { agencyId: 'C' }];
 
   it('keeps active agencies of the cleaners, once each, without ratings', async () => {
-    const fetch = backend({
+    const fake = backend({
       '/agencies?date=2025-03-10&time=10:00&duration=3': html(404),
       '/cleaners?date=2025-03-10': ok(cleaners),
       '/agencies/A': ok({ agency: agency('A') }),
@@ -107,21 +111,19 @@ describe('the fallback while the search is not live', () => {
       fallback: true,
     });
     expect(result.agencies[0]).not.toHaveProperty('averageRating');
-    expect(paths(fetch)).toEqual([
+    expect(paths(fake)).toEqual([
       '/agencies?date=2025-03-10&time=10:00&duration=3',
       '/cleaners?date=2025-03-10',
       '/agencies/A',
       '/agencies/B',
       '/agencies/C',
     ]);
-    for (const request of sentRequests(fetch)) {
-      expect(request.headers).not.toHaveProperty('Authorization');
-    }
+    expect(fake.requests.map((r) => r.token)).toEqual([null, null, null, null, null]);
   });
 
   it('keeps the order of first appearance and drops agencies without rates', async () => {
     backend({
-      '/agencies': { status: 405 },
+      '/agencies': { text: '', status: 405, contentType: null },
       '/cleaners': ok([{ agencyId: 'C' }, { agencyId: 'A' }, { agencyId: 'B' }, { agencyId: 'C' }]),
       '/agencies/A': ok({ agency: agency('A') }),
       '/agencies/B': ok({ agency: agency('B', { hourlyRateAed: null }) }),
@@ -136,11 +138,10 @@ describe('the fallback while the search is not live', () => {
 
   it('asks for all agencies at once', async () => {
     const pending: ((reply: FakeReply) => void)[] = [];
-    installFakeFetch(({ url }) => {
-      const path = url.slice(BASE.length);
-      if (path === '/agencies') return html(404);
-      if (path === '/cleaners') return ok(cleaners);
-      return new Promise<FakeReply>((resolve) => pending.push(resolve));
+    installFakeBackend({
+      'GET /agencies': html(404),
+      'GET /cleaners': ok(cleaners),
+      '*': () => new Promise<FakeReply>((resolve) => pending.push(resolve)),
     });
 
     const result = listAgencies();
@@ -161,7 +162,7 @@ describe('the fallback while the search is not live', () => {
   });
 
   it('fails with the failure of the cleaners list', async () => {
-    backend({ '/agencies': html(404), '/cleaners': 'offline' });
+    backend({ '/agencies': html(404), '/cleaners': { network: true } });
 
     await expect(listAgencies()).rejects.toMatchObject({ code: 'NETWORK', status: 0 });
   });

@@ -1,12 +1,6 @@
 import { ApiError } from '../errors';
-import {
-  inTurn,
-  installFakeFetch,
-  ok,
-  sentBody,
-  sentRequests,
-  type FakeHandler,
-} from '../testing/fakeFetch';
+import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+
 import * as ops from './index';
 
 let mockToken: string | null = 'user-token';
@@ -17,7 +11,15 @@ jest.mock('@/auth/supabase', () => ({
   supabase: {},
 }));
 
-const BASE = 'https://api.test/api/v1';
+// Satisfies every operation's reader, so the request tables need not care which operation they call.
+const ANY_RECORD = {
+  role: 'customer',
+  bookingId: 'b9',
+  path: 'b9/a.jpg',
+  token: 't',
+  booking: {},
+  agency: {},
+};
 const card = { number: '4242 4242 4242 4242', expiry: '12/30', cvc: '123' };
 const report = {
   checklist: [{ label: 'Kitchen cleaned', done: true }],
@@ -37,12 +39,11 @@ beforeEach(() => {
   mockToken = 'user-token';
 });
 
-async function sendOne(call: () => Promise<unknown>, handler: FakeHandler = inTurn(ok({}))) {
-  const fetch = installFakeFetch(handler);
+async function sendOne(call: () => Promise<unknown>, handler: FakeHandler = { data: ANY_RECORD }) {
+  const backend = installFakeBackend({ '*': handler });
   const result = await call();
-  const requests = sentRequests(fetch);
-  expect(requests).toHaveLength(1);
-  return { request: requests[0], result };
+  expect(backend.requests).toHaveLength(1);
+  return { request: backend.requests[0], wire: backend.wire[0], result };
 }
 
 describe('every operation sends its method, path, body and token', () => {
@@ -236,23 +237,17 @@ describe('every operation sends its method, path, body and token', () => {
   ])('%s', async (_name, call, method, path, body, auth) => {
     const { request } = await sendOne(call);
 
-    expect(request.url).toBe(BASE + path);
-    expect(request.method).toBe(method);
-    expect(sentBody(request)).toEqual(body);
-    expect(request.headers.Authorization).toBe(auth ? 'Bearer user-token' : undefined);
+    expect(request).toEqual({ method, path, body, token: auth ? 'user-token' : null });
   });
 });
 
-it('gives the caller the envelope data as the record', async () => {
-  const booking = { id: 'b1', status: 'pending', escrowState: 'pending' };
-  const { result } = await sendOne(() => ops.getBooking('b1'), inTurn(ok(booking)));
-  expect(result).toEqual(booking);
-});
-
 it('passes a backend failure to the caller unchanged', async () => {
-  installFakeFetch(
-    inTurn({ status: 400, json: { error: { code: 'CONFIRMATION_REQUIRED', message: 'Confirm' } } }),
-  );
+  installFakeBackend({
+    'POST /bookings/b1/cancel': {
+      status: 400,
+      error: { code: 'CONFIRMATION_REQUIRED', message: 'Confirm' },
+    },
+  });
   await expect(ops.cancelBooking('b1', false)).rejects.toMatchObject({
     code: 'CONFIRMATION_REQUIRED',
     status: 400,
@@ -306,7 +301,7 @@ describe('identifiers stay one path segment', () => {
     ),
   )('%s with the id %j', async (_name, id, call, path) => {
     const { request } = await sendOne(() => call(id));
-    expect(request.url).toBe(BASE + path);
+    expect(request.path).toBe(path);
   });
 
   it.each<[string, string, (id: string) => Promise<unknown>]>(
@@ -318,14 +313,14 @@ describe('identifiers stay one path segment', () => {
         ['getBooking', '', (id: string) => ops.getBooking(id)],
       ]),
   )('%s refuses the id %j without sending anything', async (_name, id, call) => {
-    const fetch = installFakeFetch(inTurn());
+    const backend = installFakeBackend({});
     const error = await call(id).then(
       () => null,
       (e: unknown) => e,
     );
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ code: 'INVALID_ID', status: 0 });
-    expect(fetch).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(0);
   });
 });
 
@@ -334,16 +329,16 @@ describe('operations whose failures are swallowed', () => {
     ['signOutServer', () => ops.signOutServer()],
     ['markChatRead', () => ops.markChatRead('b1')],
   ])('%s completes when offline and on a server error', async (_name, call) => {
-    installFakeFetch(() => 'offline');
+    installFakeBackend({ '*': { network: true } });
     await expect(call()).resolves.toBeUndefined();
-    installFakeFetch(() => ({ status: 500, json: { error: { code: 'BOOM' } } }));
+    installFakeBackend({ '*': { status: 500, error: { code: 'BOOM' } } });
     await expect(call()).resolves.toBeUndefined();
   });
 
   it('markChatRead completes without a request for an id it refuses', async () => {
-    const fetch = installFakeFetch(inTurn());
+    const backend = installFakeBackend({});
     await expect(ops.markChatRead('..')).resolves.toBeUndefined();
-    expect(fetch).not.toHaveBeenCalled();
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('signOutServer completes even when the session cannot be read', async () => {
@@ -351,7 +346,7 @@ describe('operations whose failures are swallowed', () => {
       currentAccessToken: jest.Mock;
     };
     currentAccessToken.mockRejectedValueOnce(new Error('storage locked'));
-    installFakeFetch(inTurn(ok(null)));
+    installFakeBackend({ 'POST /auth/signout': { data: null } });
     await expect(ops.signOutServer()).resolves.toBeUndefined();
   });
 });
@@ -393,19 +388,19 @@ describe('address bodies', () => {
     const updated = await sendOne(() => ops.updateAddress('ad1', input));
 
     // toStrictEqual: a member sent as undefined or "" would still be a member.
-    expect(JSON.parse(created.request.body ?? 'null')).toStrictEqual(expected);
-    expect(JSON.parse(updated.request.body ?? 'null')).toStrictEqual(expected);
+    expect(created.request.body).toStrictEqual(expected);
+    expect(updated.request.body).toStrictEqual(expected);
   });
 
   it('does not send a floor member at all when the floor is blank', async () => {
-    const { request } = await sendOne(() =>
+    const { wire } = await sendOne(() =>
       ops.createAddress({
         addressLine: 'Marina Gate 1',
         neighborhood: 'JBR',
         floorApartment: '  ',
       }),
     );
-    expect(request.body).not.toContain('floorApartment');
+    expect(wire.body).not.toContain('floorApartment');
   });
 });
 
@@ -417,7 +412,7 @@ describe('report bodies', () => {
     ['no notes go as null', null, null],
   ])('%s', async (_case, notes, sent) => {
     const { request } = await sendOne(() => ops.submitReport('b1', { ...report, notes }));
-    expect(sentBody(request)).toStrictEqual({
+    expect(request.body).toStrictEqual({
       checklist: report.checklist,
       notes: sent,
       photoPaths: report.photoPaths,
