@@ -79,6 +79,8 @@ describe('hours', () => {
     [8, '8 hours'],
     [1.5, '1.5 hours'],
     [0, '0 hours'],
+    [NaN, '—'],
+    [Infinity, '—'],
   ])('%p → %p', (n, text) => {
     expect(hours(n)).toBe(text);
   });

@@ -1,12 +1,13 @@
 import { api } from '../api';
+import { readCustomerProfile, readUserProfile } from '../readRecords';
 import type { CustomerProfile, UserProfile } from '../records';
 
 export async function getMe(): Promise<UserProfile> {
-  return api<UserProfile>('/me');
+  return readUserProfile(await api('/me'));
 }
 
 export async function getCustomerMe(): Promise<CustomerProfile> {
-  return api<CustomerProfile>('/customers/me');
+  return readCustomerProfile(await api('/customers/me'));
 }
 
 /** Ends the session on the server too; the local sign-out must go ahead whatever happens here. */

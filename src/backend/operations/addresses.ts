@@ -1,14 +1,17 @@
 import { api } from '../api';
+import { readAddress, readAddresses } from '../readRecords';
 import { segment } from '../paths';
 import type { Address, AddressInput } from '../records';
 import { addressBody } from './bodies';
 
 export async function listAddresses(): Promise<Address[]> {
-  return api<Address[]>('/customers/me/addresses');
+  return readAddresses(await api('/customers/me/addresses'));
 }
 
 export async function createAddress(input: AddressInput): Promise<Address> {
-  return api<Address>('/customers/me/addresses', { method: 'POST', body: addressBody(input) });
+  return readAddress(
+    await api('/customers/me/addresses', { method: 'POST', body: addressBody(input) }),
+  );
 }
 
 export async function updateAddress(addressId: string, input: AddressInput): Promise<void> {

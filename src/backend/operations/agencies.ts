@@ -1,23 +1,22 @@
 import { api } from '../api';
+import {
+  readAgencies,
+  readAgencyDetail,
+  readCleanerListings,
+  readReviewList,
+} from '../readRecords';
 import { ApiNotAvailableError } from '../errors';
 import { queryValue, segment } from '../paths';
-import type {
-  Agency,
-  AgencyDetail,
-  AgencySearchResult,
-  CleanerListing,
-  ReviewList,
-  Slot,
-} from '../records';
+import type { Agency, AgencyDetail, AgencySearchResult, ReviewList, Slot } from '../records';
 
 // Agency pages and the search are public: they go without the user's token.
 
 export async function getAgency(agencyId: string): Promise<AgencyDetail> {
-  return api<AgencyDetail>(`/agencies/${segment(agencyId)}`, { auth: false });
+  return readAgencyDetail(await api(`/agencies/${segment(agencyId)}`, { auth: false }));
 }
 
 export async function getAgencyReviews(agencyId: string): Promise<ReviewList> {
-  return api<ReviewList>(`/agencies/${segment(agencyId)}/reviews`, { auth: false });
+  return readReviewList(await api(`/agencies/${segment(agencyId)}/reviews`, { auth: false }));
 }
 
 function slotQuery(slot: Slot | undefined): string {
@@ -27,10 +26,6 @@ function slotQuery(slot: Slot | undefined): string {
     `&time=${queryValue(slot.time)}` +
     `&duration=${queryValue(slot.duration)}`
   );
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** The fallback knows no ratings, so none are shown rather than stale or made-up ones. */
@@ -45,27 +40,21 @@ function withoutRating({ averageRating: _dropped, ...agency }: Agency): Agency {
  */
 export async function listAgencies(slot?: Slot): Promise<AgencySearchResult> {
   try {
-    const agencies = await api<Agency[]>(`/agencies${slotQuery(slot)}`, { auth: false });
-    return { agencies: listOf<Agency>(agencies), fallback: false };
+    const agencies = await api(`/agencies${slotQuery(slot)}`, { auth: false });
+    return { agencies: readAgencies(agencies), fallback: false };
   } catch (failure) {
     if (!(failure instanceof ApiNotAvailableError)) throw failure;
   }
 
   const cleanersQuery = slot ? `?date=${queryValue(slot.date)}` : '';
-  const cleaners = listOf<CleanerListing>(
-    await api<CleanerListing[]>(`/cleaners${cleanersQuery}`, { auth: false }),
-  );
+  const cleaners = readCleanerListings(await api(`/cleaners${cleanersQuery}`, { auth: false }));
   const agencyIds = [
-    ...new Set(
-      cleaners
-        .map((cleaner) => cleaner?.agencyId)
-        .filter((id): id is string => typeof id === 'string' && id !== ''),
-    ),
+    ...new Set(cleaners.map((cleaner) => cleaner.agencyId).filter((id) => id !== '')),
   ];
   const found = await Promise.all(
     agencyIds.map((id) =>
       getAgency(id).then(
-        (detail) => detail?.agency ?? null,
+        (detail) => detail.agency,
         () => null,
       ),
     ),

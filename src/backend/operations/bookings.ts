@@ -1,4 +1,11 @@
 import { api } from '../api';
+import {
+  readBookingCreated,
+  readBookings,
+  readBookingSummary,
+  readJobProgress,
+  readOneBooking,
+} from '../readRecords';
 import { segment } from '../paths';
 import type {
   Booking,
@@ -9,23 +16,23 @@ import type {
 } from '../records';
 
 export async function createBooking(request: BookingRequest): Promise<BookingCreated> {
-  return api<BookingCreated>('/bookings', { method: 'POST', body: request });
+  return readBookingCreated(await api('/bookings', { method: 'POST', body: request }));
 }
 
 export async function myBookings(): Promise<Booking[]> {
-  return api<Booking[]>('/bookings/my');
+  return readBookings(await api('/bookings/my'));
 }
 
 export async function getBooking(bookingId: string): Promise<Booking> {
-  return api<Booking>(`/bookings/${segment(bookingId)}`);
+  return readOneBooking(await api(`/bookings/${segment(bookingId)}`));
 }
 
 export async function getJobStatus(bookingId: string): Promise<JobProgress> {
-  return api<JobProgress>(`/bookings/${segment(bookingId)}/job-status`);
+  return readJobProgress(await api(`/bookings/${segment(bookingId)}/job-status`));
 }
 
 export async function getBookingSummary(bookingId: string): Promise<BookingSummary> {
-  return api<BookingSummary>(`/bookings/${segment(bookingId)}/summary`);
+  return readBookingSummary(await api(`/bookings/${segment(bookingId)}/summary`));
 }
 
 /** The first call goes with `confirm` false; the backend may answer "CONFIRMATION_REQUIRED". */

@@ -1,30 +1,10 @@
 import { api } from '../api';
+import { readChatThread } from '../readRecords';
 import { segment } from '../paths';
-import type { ChatMessage, ChatThread } from '../records';
-
-function isMessage(value: unknown): value is ChatMessage {
-  const m = value as Partial<ChatMessage> | null;
-  return typeof m === 'object' && m !== null && typeof m.id === 'string';
-}
-
-/** A thread whose list is missing reads as empty; a missing `canSend` reads as "may not post". */
-function asThread(value: unknown): ChatThread {
-  const thread = (value ?? {}) as Partial<ChatThread>;
-  const messages = Array.isArray(thread.messages) ? thread.messages.filter(isMessage) : [];
-  return {
-    messages: messages.map((m) => ({
-      id: m.id,
-      body: typeof m.body === 'string' ? m.body : '',
-      createdAt: typeof m.createdAt === 'string' ? m.createdAt : '',
-      mine: m.mine === true,
-      read: m.read === true,
-    })),
-    canSend: thread.canSend === true,
-  };
-}
+import type { ChatThread } from '../records';
 
 export async function getMessages(bookingId: string): Promise<ChatThread> {
-  return asThread(await api<unknown>(`/chat/${segment(bookingId)}/messages`));
+  return readChatThread(await api(`/chat/${segment(bookingId)}/messages`));
 }
 
 export async function sendMessage(bookingId: string, text: string): Promise<void> {

@@ -1,9 +1,10 @@
 import { api } from '../api';
+import { readFavourites } from '../readRecords';
 import { segment } from '../paths';
 import type { Favourite } from '../records';
 
 export async function listFavourites(): Promise<Favourite[]> {
-  return api<Favourite[]>('/customers/me/favourites');
+  return readFavourites(await api('/customers/me/favourites'));
 }
 
 export async function removeFavourite(favouriteId: string): Promise<void> {

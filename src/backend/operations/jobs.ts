@@ -1,14 +1,15 @@
 import { api } from '../api';
+import { readJobDetail, readJobs, readUploadTicket } from '../readRecords';
 import { segment } from '../paths';
 import type { Job, JobDetail, ReportSubmission, ReportUploadTicket } from '../records';
 import { reportBody } from './bodies';
 
 export async function cleanerJobs(): Promise<Job[]> {
-  return api<Job[]>('/cleaner/jobs');
+  return readJobs(await api('/cleaner/jobs'));
 }
 
 export async function cleanerJob(bookingId: string): Promise<JobDetail> {
-  return api<JobDetail>(`/cleaner/jobs/${segment(bookingId)}`);
+  return readJobDetail(await api(`/cleaner/jobs/${segment(bookingId)}`));
 }
 
 /** `to` is the job status the cleaner moves the job to. */
@@ -20,10 +21,12 @@ export async function reportUploadUrl(
   bookingId: string,
   filename: string,
 ): Promise<ReportUploadTicket> {
-  return api<ReportUploadTicket>(`/cleaner/jobs/${segment(bookingId)}/report/upload-url`, {
-    method: 'POST',
-    body: { filename },
-  });
+  return readUploadTicket(
+    await api(`/cleaner/jobs/${segment(bookingId)}/report/upload-url`, {
+      method: 'POST',
+      body: { filename },
+    }),
+  );
 }
 
 export async function submitReport(bookingId: string, report: ReportSubmission): Promise<void> {

@@ -1,9 +1,10 @@
 import { api } from '../api';
+import { readCheckout } from '../readRecords';
 import { segment } from '../paths';
 import type { CardInput, Checkout } from '../records';
 
 export async function startCheckout(bookingId: string): Promise<Checkout> {
-  return api<Checkout>(`/bookings/${segment(bookingId)}/checkout`, { method: 'POST' });
+  return readCheckout(await api(`/bookings/${segment(bookingId)}/checkout`, { method: 'POST' }));
 }
 
 /** The card goes exactly as shown in the form. */
