@@ -213,7 +213,10 @@ const cases: Case[] = [
   [
     'getMessages with flags that are not true or false',
     () => ops.getMessages('b1'),
-    { messages: [{ id: 'm1', body: 'Hi', mine: 'yes', read: 1 }, null], canSend: 'true' },
+    {
+      messages: [{ id: 'm1', body: 'Hi', mine: 'yes', read: 1 }, null, { body: 'No id' }],
+      canSend: 'true',
+    },
     {
       messages: [{ id: 'm1', body: 'Hi', createdAt: '', mine: false, read: false }],
       canSend: false,
@@ -243,6 +246,7 @@ const cases: Case[] = [
     { path: 'j1/a.jpg', token: 'tok', url: 'https://storage.test' },
     { path: 'j1/a.jpg', token: 'tok' },
   ],
+  ['getMessages with null', () => ops.getMessages('b1'), null, { messages: [], canSend: false }],
 ];
 
 // Answers the app cannot use at all fail as an unusable answer rather than handing on a hollow record.
@@ -274,7 +278,6 @@ const unusable: [string, () => Promise<unknown>, unknown][] = [
     { bookingId: 42 },
   ],
   ['startCheckout with null', () => ops.startCheckout('b1'), null],
-  ['getMessages with null', () => ops.getMessages('b1'), null],
   ['cleanerJob without a booking', () => ops.cleanerJob('j1'), { events: [] }],
   ['reportUploadUrl without a token', () => ops.reportUploadUrl('j1', 'a.jpg'), { path: 'p' }],
 ];
