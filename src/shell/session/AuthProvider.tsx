@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 
-import { ApiError, getMe, signOutServer, type UserProfile } from '@/backend';
+import { ApiError, clearCustomerCache, getMe, signOutServer, type UserProfile } from '@/backend';
 import { supabase } from '@/auth/supabase';
 
 export type AuthValue = {
@@ -111,6 +111,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const applySession = useCallback((session: Session | null) => {
+    // The session ended (any sign-out, a revoked session) or another user took over: the next person
+    // on the phone must not see the previous customer's profile.
+    const before = sessionRef.current?.user?.id;
+    if (before !== undefined && before !== session?.user?.id) clearCustomerCache();
     sessionRef.current = session;
     if (mounted.current) setState((s) => ({ ...s, session }));
   }, []);

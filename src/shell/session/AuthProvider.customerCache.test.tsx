@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { clearCustomerCache, useCustomer } from '@/backend';
+import { fakeAuth, fakeSession } from '@/test/fakeAuth';
+import { installFakeBackend } from '@/test/fakeBackend';
+
+import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
+
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+
+const ME = 'GET /customers/me';
+const auth: { current: AuthValue | null } = { current: null };
+
+function Name() {
+  const customer = useCustomer();
+  return <Text>{`name: ${customer?.name ?? 'none'}`}</Text>;
+}
+
+/** Shows a fresh customer part on each press, as opening another screen would. */
+function Host() {
+  auth.current = useAuth();
+  const [shown, setShown] = useState(0);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setShown((n) => n + 1)}>
+        <Text>Show again</Text>
+      </Pressable>
+      <Name key={shown} />
+    </>
+  );
+}
+
+async function signedInAs(name: string) {
+  fakeAuth.store(fakeSession('nour@example.com', 'tok-1'));
+  const backend = installFakeBackend({
+    'GET /me': { data: { role: 'customer', email: 'nour@example.com' } },
+    'POST /auth/signout': { data: null },
+    [ME]: { data: { name } },
+  });
+  render(
+    <AuthProvider>
+      <Host />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(screen.getByText(`name: ${name}`)).toBeTruthy());
+  return backend;
+}
+
+const showAgain = () => act(async () => fireEvent.press(screen.getByText('Show again')));
+
+beforeEach(() => {
+  fakeAuth.reset();
+  clearCustomerCache();
+});
+
+describe('the customer cache across sessions', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the session is revoked', async () => fakeAuth.emit('SIGNED_OUT', null)],
+    ['the user signs out anywhere', async () => auth.current!.signOut()],
+  ])('is emptied when %s', async (_, end) => {
+    const backend = await signedInAs('Nour');
+    await act(end);
+
+    // The next person signs in on the same phone.
+    backend.route(ME, { data: { name: 'Lina' } });
+    await act(async () => fakeAuth.emit('SIGNED_IN', fakeSession('lina@example.com', 'tok-2')));
+    await showAgain();
+    await waitFor(() => expect(screen.getByText('name: Lina')).toBeTruthy());
+    expect(backend.count(ME)).toBe(2);
+  });
+
+  it('is emptied when another user takes over the session', async () => {
+    const backend = await signedInAs('Nour');
+    backend.route(ME, { data: { name: 'Lina' } });
+    await act(async () => fakeAuth.emit('SIGNED_IN', fakeSession('lina@example.com', 'tok-2')));
+    await showAgain();
+    await waitFor(() => expect(screen.getByText('name: Lina')).toBeTruthy());
+  });
+
+  it('is kept when only the token is refreshed', async () => {
+    const backend = await signedInAs('Nour');
+    await act(async () =>
+      fakeAuth.emit('TOKEN_REFRESHED', fakeSession('nour@example.com', 'tok-1b')),
+    );
+    await showAgain();
+    expect(screen.getByText('name: Nour')).toBeTruthy();
+    expect(backend.count(ME)).toBe(1);
+  });
+});
