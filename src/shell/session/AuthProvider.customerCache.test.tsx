@@ -11,7 +11,7 @@ import { AuthProvider, useAuth, type AuthValue } from './AuthProvider';
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
 const ME = 'GET /customers/me';
-const auth: { current: AuthValue | null } = { current: null };
+const authRef: { current: AuthValue | null } = { current: null };
 
 function Name() {
   const customer = useCustomer();
@@ -20,7 +20,7 @@ function Name() {
 
 /** Shows a fresh customer part on each press, as opening another screen would. */
 function Host() {
-  auth.current = useAuth();
+  authRef.current = useAuth();
   const [shown, setShown] = useState(0);
   return (
     <>
@@ -58,7 +58,7 @@ beforeEach(() => {
 describe('the customer cache across sessions', () => {
   it.each<[string, () => Promise<void>]>([
     ['the session is revoked', async () => fakeAuth.emit('SIGNED_OUT', null)],
-    ['the user signs out anywhere', async () => auth.current!.signOut()],
+    ['the user signs out anywhere', async () => authRef.current!.signOut()],
   ])('is emptied when %s', async (_, end) => {
     const backend = await signedInAs('Nour');
     await act(end);
