@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { clearCustomerCache, useCustomer } from '@/backend';
@@ -20,7 +20,10 @@ function Name() {
 
 /** Shows a fresh customer part on each press, as opening another screen would. */
 function Host() {
-  authRef.current = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    authRef.current = value;
+  });
   const [shown, setShown] = useState(0);
   return (
     <>
