@@ -1,6 +1,187 @@
-import { ComingSoon } from '@/shell/ComingSoon';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { listAgencies, useApi, type Agency, type AgencySearchResult, type Slot } from '@/backend';
+import {
+  Button,
+  Card,
+  colors,
+  ErrorState,
+  fonts,
+  fontSize,
+  H1,
+  ListScreen,
+  Loading,
+  Notice,
+  T,
+} from '@/kit';
+import { formatDayChip, hours } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
+import { AgencyCard } from './AgencyCard';
+import { readSearch, searchQuery, type RouteParam } from './agencySearch';
+import { FailedReload } from './FailedReload';
+import { SearchWidget } from './SearchWidget';
+
+const NOTHING_FOR_A_PAST_SLOT: AgencySearchResult = { agencies: [], fallback: false };
+
+type Listing = { key: string; result: AgencySearchResult };
+
+function countLine(n: number, slot: Slot | null): string {
+  if (!slot) return `${n} verified ${n === 1 ? 'agency' : 'agencies'}`;
+  return (
+    `${n}${n === 1 ? ' agency is' : ' agencies are'} available on ` +
+    `${formatDayChip(slot.date)} · ${slot.time} · ${hours(slot.duration)}`
+  );
+}
+
+function EmptyCard() {
+  return (
+    <Card
+      style={{
+        borderWidth: 1,
+        borderStyle: 'dashed',
+        borderColor: colors.border,
+        alignItems: 'center',
+        gap: 6,
+        paddingVertical: 28,
+      }}
+    >
+      <T style={{ fontFamily: fonts.semibold, textAlign: 'center' }}>
+        No agencies are free for that slot.
+      </T>
+      <T style={{ fontSize: fontSize.sm, color: colors.muted, textAlign: 'center' }}>
+        Try another time or a shorter duration.
+      </T>
+    </Card>
+  );
+}
+
+const agencyKey = (agency: Agency) => agency.id;
+
+/** The agency search; the searched slot lives only in the route. */
 export function Agencies() {
-  return <ComingSoon header={<CustomerHeader />} title="Agency search" />;
+  const router = useRouter();
+  const params = useLocalSearchParams<{
+    date?: RouteParam;
+    time?: RouteParam;
+    duration?: RouteParam;
+  }>();
+  const { slot, past, query } = readSearch(params);
+  const searchKey = slot ? `${slot.date}|${slot.time}|${slot.duration}` : '';
+
+  const list = useApi<Listing>(
+    async () => ({
+      key: searchKey,
+      result: past ? NOTHING_FOR_A_PAST_SLOT : await listAgencies(slot ?? undefined),
+    }),
+    [searchKey, past],
+  );
+  // Answers are tagged with their search, so a list from an earlier search is never shown for this one.
+  const shown = list.data?.key === searchKey ? list.data.result : undefined;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const busyRef = useRef(false);
+  const { reload } = list;
+  const reloadOnce = useCallback(
+    async (withIndicator: boolean) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      if (withIndicator) setRefreshing(true);
+      try {
+        await reload();
+      } finally {
+        busyRef.current = false;
+        if (withIndicator) setRefreshing(false);
+      }
+    },
+    [reload],
+  );
+
+  const cardQuery = useMemo(
+    () => query,
+    // The query is rebuilt on every draw; its three texts are what matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [query.date, query.time, query.duration],
+  );
+  const renderAgency = useCallback(
+    (agency: Agency) => <AgencyCard agency={agency} query={cardQuery} />,
+    [cardQuery],
+  );
+
+  const search = (chosen: Slot) => router.setParams(searchQuery(chosen));
+  const showAll = () => router.setParams({ date: undefined, time: undefined, duration: undefined });
+
+  let result: ReactElement;
+  let rows: Agency[] = [];
+  if (past) {
+    result = (
+      <Notice tone="warning">
+        That time has already passed. Pick a date and time in the future.
+      </Notice>
+    );
+  } else if (list.loading) {
+    result = <Loading />;
+  } else if (!shown) {
+    result = list.error ? (
+      <ErrorState error={list.error} onRetry={() => void reloadOnce(false)} />
+    ) : (
+      <Loading />
+    );
+  } else {
+    rows = shown.agencies;
+    result = (
+      <View style={{ gap: 8 }}>
+        {list.error ? (
+          <FailedReload error={list.error} onRetry={() => void reloadOnce(false)} />
+        ) : null}
+        <T style={{ fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.muted }}>
+          {countLine(rows.length, slot)}
+        </T>
+        {shown.fallback ? (
+          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
+            Ratings and exact time availability appear here with the next API update; the agency
+            confirms your slot.
+          </T>
+        ) : null}
+      </View>
+    );
+  }
+
+  const top = (
+    <View style={{ gap: 14, marginBottom: 12 }}>
+      <H1 accessibilityRole="header">
+        {slot ? 'Agencies available for your clean' : 'Cleaning agencies in Dubai'}
+      </H1>
+      <T style={{ color: colors.muted }}>
+        Every agency on tidra is verified. Compare rates, services and reviews. The agency assigns
+        one of its cleaners to your booking.
+      </T>
+      <SearchWidget key={searchKey} initial={slot} onSearch={search} />
+      {slot ? (
+        <Button
+          title="Show all agencies"
+          variant="ghost"
+          size="sm"
+          onPress={showAll}
+          style={{ alignSelf: 'center' }}
+        />
+      ) : null}
+      {result}
+    </View>
+  );
+
+  return (
+    <ListScreen
+      header={<CustomerHeader />}
+      data={rows}
+      keyExtractor={agencyKey}
+      renderItem={renderAgency}
+      top={top}
+      empty={shown && !past && !list.loading && rows.length === 0 ? <EmptyCard /> : null}
+      onRefresh={() => void reloadOnce(true)}
+      refreshing={refreshing}
+    />
+  );
 }

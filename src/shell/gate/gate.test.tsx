@@ -88,7 +88,7 @@ describe('the entry gate', () => {
 
     backend.route('GET /me', profile('customer'));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('Agency search')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Cleaning agencies in Dubai')).toBeTruthy());
   });
 
   it.each([

@@ -1,0 +1,1 @@
+export { AgencyPage as default } from '@/customer/agencies/AgencyPage';

@@ -1,0 +1,1 @@
+export { AgencyReviews as default } from '@/customer/agencies/AgencyReviews';

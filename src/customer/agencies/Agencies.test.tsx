@@ -1,0 +1,315 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl, Text } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+
+import type { Agency } from '@/backend';
+import { fakeAuth, fakeSession } from '@/test/fakeAuth';
+import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { renderApp } from '@/test/renderApp';
+
+import { START_TIMES } from './startTimes';
+
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/platform/notifications', () =>
+  require('@/push/testing/fakePush').fakeNotificationsModule(),
+);
+jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
+
+// Sunday 9 March 2025, 10:00 in Dubai: today is Sun 9 Mar, tomorrow Mon 10 Mar.
+const NOW = Date.parse('2025-03-09T06:00:00Z');
+
+function agency(id: string, changes: Partial<Agency> = {}): Agency {
+  return {
+    id,
+    name: `Agency ${id}`,
+    logoUrl: null,
+    status: 'active',
+    hourlyRateAed: 4500,
+    extras: [],
+    serviceAreas: [],
+    averageRating: 4.8,
+    reviewCount: 12,
+    ...changes,
+  };
+}
+
+const SPARKLE = agency('sparkle', {
+  name: 'Sparkle Home',
+  serviceAreas: ['JBR', 'Marina'],
+  extras: [
+    { key: 'oven', priceAed: 3000 },
+    { key: 'pets', priceAed: 1000 },
+  ],
+});
+const NO_RATE = agency('norate', { name: 'Blue Wave', hourlyRateAed: null, averageRating: null });
+
+const SEARCH = '/agencies?date=2025-03-10&time=10:00&duration=3';
+const SEARCH_KEY = 'GET /agencies?date=2025-03-10&time=10:00&duration=3';
+
+function customerWith(routes: Record<string, FakeHandler>) {
+  fakeAuth.store(fakeSession());
+  return installFakeBackend({
+    'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
+    'GET /customers/me': { data: { name: 'Sam' } },
+    ...routes,
+  });
+}
+
+/** Stands in for the booking form and the agency page, showing the route they were opened with. */
+function RouteProbe() {
+  const params = useLocalSearchParams();
+  return <Text>{`probe ${JSON.stringify(params)}`}</Text>;
+}
+
+const agencyRequests = (backend: ReturnType<typeof installFakeBackend>) =>
+  backend.requests.filter((r) => r.path.startsWith('/agencies') || r.path.startsWith('/cleaners'))
+    .length;
+
+function chip(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+beforeEach(() => {
+  fakeAuth.reset();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('without a search', () => {
+  it('lists every agency with the default slot in the picker', async () => {
+    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE, NO_RATE] } });
+    renderApp('/agencies');
+
+    expect(await screen.findByText('2 verified agencies')).toBeTruthy();
+    expect(screen.getByText('Cleaning agencies in Dubai')).toBeTruthy();
+    expect(chip('Tomorrow')).toBeSelected();
+    expect(chip('Today')).not.toBeSelected();
+    expect(chip('10:00')).toBeSelected();
+    expect(chip('2 hours')).toBeSelected();
+    expect(screen.queryByRole('button', { name: 'Show all agencies' })).toBeNull();
+    expect(backend.count('GET /agencies')).toBe(1);
+    expect(agencyRequests(backend)).toBe(1);
+  });
+
+  it('draws each card: rate or "AED —", rating, areas and extras by label or key', async () => {
+    customerWith({ 'GET /agencies': { data: [SPARKLE, NO_RATE] } });
+    renderApp('/agencies');
+    await screen.findByText('2 verified agencies');
+
+    expect(screen.getByText('AED 45')).toBeTruthy();
+    expect(screen.getByText('AED —')).toBeTruthy();
+    expect(screen.getAllByText('per hour')).toHaveLength(2);
+    expect(screen.getByText('4.8')).toBeTruthy();
+    expect(screen.getByText('JBR · Marina')).toBeTruthy();
+    expect(screen.getByText('+ Oven')).toBeTruthy();
+    expect(screen.getByText('+ pets')).toBeTruthy();
+    expect(screen.getAllByText('Verified agency')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Book Blue Wave' })).toBeTruthy();
+  });
+
+  it.each([
+    [[], '0 verified agencies', true],
+    [[SPARKLE], '1 verified agency', false],
+  ])('with %j agencies says %p', async (agencies, line, empty) => {
+    customerWith({ 'GET /agencies': { data: agencies } });
+    renderApp('/agencies');
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(!!screen.queryByText('No agencies are free for that slot.')).toBe(empty);
+  });
+});
+
+describe('a search on the route', () => {
+  it('asks for the slot once and says how many agencies are free', async () => {
+    const backend = customerWith({ [SEARCH_KEY]: { data: [SPARKLE] } });
+    renderApp(SEARCH);
+
+    expect(
+      await screen.findByText('1 agency is available on Mon 10 Mar · 10:00 · 3 hours'),
+    ).toBeTruthy();
+    expect(screen.getByText('Agencies available for your clean')).toBeTruthy();
+    expect(chip('Tomorrow')).toBeSelected();
+    expect(chip('3 hours')).toBeSelected();
+    expect(backend.count(SEARCH_KEY)).toBe(1);
+    expect(agencyRequests(backend)).toBe(1);
+  });
+
+  it('shows the empty card when nobody is free', async () => {
+    customerWith({ [SEARCH_KEY]: { data: [] } });
+    renderApp(SEARCH);
+    expect(
+      await screen.findByText('0 agencies are available on Mon 10 Mar · 10:00 · 3 hours'),
+    ).toBeTruthy();
+    expect(screen.getByText('No agencies are free for that slot.')).toBeTruthy();
+    expect(screen.getByText('Try another time or a shorter duration.')).toBeTruthy();
+  });
+
+  it('searches with a start time that is not offered, with no time chip on', async () => {
+    const backend = customerWith({
+      'GET /agencies?date=2025-03-10&time=07:00&duration=2': { data: [SPARKLE] },
+    });
+    renderApp('/agencies?date=2025-03-10&time=07:00');
+    expect(
+      await screen.findByText('1 agency is available on Mon 10 Mar · 07:00 · 2 hours'),
+    ).toBeTruthy();
+    expect(START_TIMES.filter((time) => chip(time).props.accessibilityState.selected)).toEqual([]);
+    expect(chip('Tomorrow')).toBeSelected();
+    expect(chip('2 hours')).toBeSelected();
+    expect(backend.requests.filter((r) => r.path.startsWith('/agencies'))).toHaveLength(1);
+  });
+
+  it('ignores a search of the wrong shape and lists all agencies', async () => {
+    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    renderApp('/agencies?date=2025-03-12&time=14:00&duration=2.5');
+    expect(await screen.findByText('1 verified agency')).toBeTruthy();
+    expect(chip('Tomorrow')).toBeSelected();
+    expect(chip('10:00')).toBeSelected();
+    expect(backend.count('GET /agencies')).toBe(1);
+  });
+
+  it('makes no request for a past slot and opens the picker on it', async () => {
+    const backend = customerWith({});
+    renderApp('/agencies?date=2025-03-09&time=09:00&duration=2');
+
+    expect(
+      await screen.findByText('That time has already passed. Pick a date and time in the future.'),
+    ).toBeTruthy();
+    expect(screen.getByText('That time has already passed. Pick a later start.')).toBeTruthy();
+    expect(chip('Today')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Find available agencies' })).toBeDisabled();
+    expect(screen.queryByText(/available on|verified agenc/)).toBeNull();
+    await act(async () => {});
+    expect(agencyRequests(backend)).toBe(0);
+  });
+
+  it('writes a new search into the route, and "Show all agencies" takes it off', async () => {
+    const backend = customerWith({
+      'GET /agencies?date=2025-03-11&time=14:00&duration=4': { data: [SPARKLE, NO_RATE] },
+      'GET /agencies': { data: [SPARKLE] },
+    });
+    const app = renderApp('/agencies');
+    await screen.findByText('1 verified agency');
+
+    fireEvent.press(chip('Tue 11 Mar'));
+    fireEvent.press(chip('14:00'));
+    fireEvent.press(chip('4 hours'));
+    fireEvent.press(screen.getByRole('button', { name: 'Find available agencies' }));
+
+    expect(
+      await screen.findByText('2 agencies are available on Tue 11 Mar · 14:00 · 4 hours'),
+    ).toBeTruthy();
+    expect(app).toHaveSearchParams({ date: '2025-03-11', time: '14:00', duration: '4' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show all agencies' }));
+    expect(await screen.findByText('1 verified agency')).toBeTruthy();
+    expect(app).toHaveSearchParams({});
+    expect(chip('Tomorrow')).toBeSelected();
+    expect(chip('2 hours')).toBeSelected();
+    expect(backend.count('GET /agencies')).toBe(2);
+    expect(backend.count('GET /agencies?date=2025-03-11&time=14:00&duration=4')).toBe(1);
+  });
+});
+
+describe('the slot picker', () => {
+  it('disables starts that have passed today and the search while the chosen one has', async () => {
+    customerWith({ 'GET /agencies': { data: [] } });
+    renderApp('/agencies');
+    await screen.findByText('0 verified agencies');
+    const find = () => screen.getByRole('button', { name: 'Find available agencies' });
+    const hint = 'That time has already passed. Pick a later start.';
+
+    fireEvent.press(chip('Today'));
+    expect(chip('10:00')).toBeSelected();
+    expect(find()).toBeDisabled();
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(
+      ['08:00', '09:00', '10:00', '11:00'].map((t) => chip(t).props.accessibilityState),
+    ).toMatchObject([
+      { disabled: true },
+      { disabled: true },
+      { disabled: true },
+      { disabled: false },
+    ]);
+
+    fireEvent.press(chip('Tomorrow'));
+    expect(chip('10:00')).toBeSelected();
+    expect(find()).toBeEnabled();
+    expect(screen.queryByText(hint)).toBeNull();
+  });
+
+  it('offers 21 days from today', async () => {
+    customerWith({ 'GET /agencies': { data: [] } });
+    renderApp('/agencies');
+    await screen.findByText('0 verified agencies');
+    expect(chip('Tue 11 Mar')).toBeTruthy();
+    expect(chip('Sat 29 Mar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sun 30 Mar' })).toBeNull();
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    ['Book Sparkle Home', '/agencies/sparkle/book'],
+    ['Details', '/agencies/sparkle'],
+  ])('"%s" opens %s with the searched slot', async (button, pathname) => {
+    customerWith({ [SEARCH_KEY]: { data: [SPARKLE] } });
+    const app = renderApp(SEARCH, { '(customer)/agencies/[agencyId]/book': RouteProbe });
+    await screen.findByText(/1 agency is available/);
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(app).toHavePathname(pathname));
+    expect(app).toHaveSearchParams({
+      agencyId: 'sparkle',
+      date: '2025-03-10',
+      time: '10:00',
+      duration: '3',
+    });
+  });
+});
+
+describe('failures and fallbacks', () => {
+  it('shows the failure with "Try again", which asks once more', async () => {
+    const backend = customerWith({
+      'GET /agencies': { status: 500, error: { code: 'DOWN', message: 'Agencies are resting' } },
+    });
+    renderApp('/agencies');
+    expect(await screen.findByText('Agencies are resting')).toBeTruthy();
+
+    backend.route('GET /agencies', { data: [SPARKLE] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('1 verified agency')).toBeTruthy();
+    expect(backend.count('GET /agencies')).toBe(2);
+  });
+
+  it('keeps the list when a refresh fails, with the failure beside it', async () => {
+    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    renderApp('/agencies');
+    await screen.findByText('1 verified agency');
+
+    backend.route('GET /agencies', { status: 500, error: { message: 'Agencies are resting' } });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(screen.getByText('Agencies are resting')).toBeTruthy();
+    expect(screen.getByText('Sparkle Home')).toBeTruthy();
+    expect(screen.getByText('1 verified agency')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('adds the fallback note when availability is not live, and shows no ratings', async () => {
+    const backend = customerWith({
+      [SEARCH_KEY]: { html: '<h1>Not found</h1>', status: 404 },
+      'GET /cleaners?date=2025-03-10': { data: [{ agencyId: 'sparkle' }] },
+      'GET /agencies/sparkle': { data: { agency: SPARKLE } },
+    });
+    renderApp(SEARCH);
+    expect(
+      await screen.findByText(
+        'Ratings and exact time availability appear here with the next API update; the agency confirms your slot.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(/1 agency is available/)).toBeTruthy();
+    const card = screen.getByRole('button', { name: /^Sparkle Home, AED 45 per hour$/ });
+    expect(within(card).queryByText('4.8')).toBeNull();
+    expect(screen.queryByText('New on tidra')).toBeNull();
+    expect(backend.count(SEARCH_KEY)).toBe(1);
+  });
+});

@@ -1,0 +1,103 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { Agency } from '@/backend';
+import { Button, Card, colors, fonts, fontSize, LocationPinIcon, radius, T } from '@/kit';
+import { extraLabel, formatAed } from '@/rules';
+
+import type { SearchQuery } from './agencySearch';
+import { AgencyLogo } from './AgencyLogo';
+import { Rating } from './Rating';
+import { VerifiedPill } from './VerifiedPill';
+
+export type AgencyCardProps = { agency: Agency; query: SearchQuery };
+
+/** What a screen reader says for the card's main row, which the eye reads as a whole. */
+function summary(agency: Agency): string {
+  const parts = [agency.name, `${formatAed(agency.hourlyRateAed)} per hour`];
+  if (agency.averageRating != null && Number.isFinite(agency.averageRating)) {
+    parts.push(
+      agency.reviewCount === 0
+        ? 'New on tidra'
+        : `rated ${agency.averageRating.toFixed(1)} from ${agency.reviewCount} review${agency.reviewCount === 1 ? '' : 's'}`,
+    );
+  }
+  return parts.join(', ');
+}
+
+export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCardProps) {
+  const router = useRouter();
+  const openPage = () =>
+    router.push({ pathname: '/agencies/[agencyId]', params: { ...query, agencyId: agency.id } });
+  const book = () =>
+    router.push({
+      pathname: '/agencies/[agencyId]/book',
+      params: { ...query, agencyId: agency.id },
+    });
+
+  return (
+    <Card style={{ borderWidth: 1, borderColor: colors.hairline, gap: 14 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={summary(agency)}
+        onPress={openPage}
+        style={({ pressed }) => ({
+          flexDirection: 'row',
+          alignItems: 'flex-start',
+          gap: 12,
+          opacity: pressed ? 0.8 : 1,
+        })}
+      >
+        <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} />
+        <View style={{ flex: 1, gap: 5, minWidth: 0 }}>
+          <T numberOfLines={1} style={{ fontFamily: fonts.displayBold, fontSize: fontSize.lg }}>
+            {agency.name}
+          </T>
+          <VerifiedPill />
+          <Rating averageRating={agency.averageRating} reviewCount={agency.reviewCount} />
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl, textAlign: 'right' }}>
+            {formatAed(agency.hourlyRateAed)}
+          </T>
+          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>per hour</T>
+        </View>
+      </Pressable>
+
+      {agency.serviceAreas.length > 0 ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <LocationPinIcon size={16} color={colors.muted} />
+          <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
+            {agency.serviceAreas.join(' · ')}
+          </T>
+        </View>
+      ) : null}
+
+      {agency.extras.length > 0 ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+          {agency.extras.map((extra) => (
+            <View
+              key={extra.key}
+              style={{
+                backgroundColor: colors.coralLight,
+                borderRadius: radius.pill,
+                paddingHorizontal: 10,
+                paddingVertical: 3,
+              }}
+            >
+              <T style={{ fontFamily: fonts.medium, fontSize: fontSize.xs }}>
+                {`+ ${extraLabel(extra.key)}`}
+              </T>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={{ flexDirection: 'row', gap: 10 }}>
+        <Button title={`Book ${agency.name}`} size="sm" onPress={book} style={{ flex: 1 }} />
+        <Button title="Details" size="sm" variant="outline" onPress={openPage} />
+      </View>
+    </Card>
+  );
+});

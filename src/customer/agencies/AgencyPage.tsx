@@ -1,0 +1,314 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import {
+  ApiError,
+  getAgency,
+  getAgencyReviews,
+  useApi,
+  type Agency,
+  type AgencyDetail,
+  type ApiState,
+  type ReviewList,
+} from '@/backend';
+import { WEB_HOST } from '@/config/config';
+import {
+  Button,
+  Card,
+  CheckIcon,
+  colors,
+  ErrorState,
+  fonts,
+  fontSize,
+  H2,
+  Loading,
+  LocationPinIcon,
+  Screen,
+  T,
+} from '@/kit';
+import { openPage } from '@/platform/browser';
+import { extraLabel, formatAed } from '@/rules';
+import { CustomerHeader } from '@/shell/CustomerHeader';
+
+import { AgencyLogo } from './AgencyLogo';
+import { agencyReviewsLink } from './agencyReviewsLink';
+import { FailedReload } from './FailedReload';
+import { Rating } from './Rating';
+import { ReviewItem } from './ReviewItem';
+import { VerifiedPill } from './VerifiedPill';
+
+const INCLUDED = [
+  'A verified cleaner from this agency',
+  'Live job status from on the way to done',
+  'After-clean photo report',
+  'In-app chat with the agency',
+  'Pay securely in-app; held until the job is done',
+] as const;
+
+const REVIEWS_ON_PAGE = 3;
+
+function isBookable(agency: Agency): boolean {
+  return agency.hourlyRateAed != null && agency.status === 'active';
+}
+
+function AgencyCardTop({ agency, reviews }: { agency: Agency; reviews: ReviewList | undefined }) {
+  return (
+    <Card style={{ flexDirection: 'row', gap: 14, alignItems: 'flex-start' }}>
+      <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} size="lg" />
+      <View style={{ flex: 1, gap: 6, minWidth: 0 }}>
+        <T
+          accessibilityRole="header"
+          style={{ fontFamily: fonts.display, fontSize: fontSize['2xl'] }}
+        >
+          {agency.name}
+        </T>
+        <VerifiedPill />
+        {reviews ? (
+          <Rating
+            averageRating={reviews.aggregate.averageRating}
+            reviewCount={reviews.aggregate.reviewCount}
+          />
+        ) : null}
+        {agency.serviceAreas.length > 0 ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <LocationPinIcon size={16} color={colors.muted} />
+            <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
+              {agency.serviceAreas.join(' · ')}
+            </T>
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
+  if (!isBookable(agency)) {
+    return (
+      <Card raised>
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+          {`${agency.name} hasn't published its rates yet.`}
+        </T>
+      </Card>
+    );
+  }
+  return (
+    <Card raised style={{ gap: 12 }}>
+      <View style={{ gap: 4 }}>
+        <T>
+          <T style={{ fontFamily: fonts.display, fontSize: fontSize['3xl'] }}>
+            {formatAed(agency.hourlyRateAed)}
+          </T>
+          <T style={{ fontFamily: fonts.medium, color: colors.muted }}> /hour</T>
+        </T>
+        <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
+          + AED 5.99 booking fee. Price shown before you pay.
+        </T>
+      </View>
+      {agency.extras.length > 0 ? (
+        <View style={{ gap: 6 }}>
+          <T
+            style={{
+              fontFamily: fonts.semibold,
+              fontSize: fontSize.xs,
+              color: colors.muted,
+              textTransform: 'uppercase',
+              letterSpacing: 1.2,
+            }}
+          >
+            Extras
+          </T>
+          {agency.extras.map((extra) => (
+            <View
+              key={extra.key}
+              style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}
+            >
+              <T style={{ flex: 1, fontSize: fontSize.sm }}>{extraLabel(extra.key)}</T>
+              <T style={{ fontSize: fontSize.sm, fontFamily: fonts.medium }}>
+                {`+${formatAed(extra.priceAed)}`}
+              </T>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={{ gap: 8 }}>
+        <Button title={`Book ${agency.name}`} onPress={onBook} />
+        <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
+          Free cancellation up to 48h before
+        </T>
+      </View>
+    </Card>
+  );
+}
+
+function AboutCard({ agency }: { agency: Agency }) {
+  const description = typeof agency.description === 'string' ? agency.description.trim() : '';
+  if (description === '') return null;
+  return (
+    <Card style={{ gap: 8 }}>
+      <H2 accessibilityRole="header">{`About ${agency.name}`}</H2>
+      <T style={{ color: colors.muted, lineHeight: 24 }}>{agency.description}</T>
+    </Card>
+  );
+}
+
+function IncludedCard() {
+  return (
+    <Card style={{ gap: 12 }}>
+      <H2 accessibilityRole="header">Every booking includes</H2>
+      {INCLUDED.map((line) => (
+        <View key={line} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <View
+            style={{
+              width: 20,
+              height: 20,
+              borderRadius: 10,
+              backgroundColor: colors.tealLight,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CheckIcon size={13} strokeWidth={2.25} color={colors.teal} />
+          </View>
+          <T style={{ flex: 1, fontSize: fontSize.sm }}>{line}</T>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function ReviewsCard({
+  agency,
+  reviews,
+  onSeeAll,
+}: {
+  agency: Agency;
+  reviews: ApiState<ReviewList>;
+  onSeeAll: () => void;
+}) {
+  const list = reviews.data?.reviews ?? [];
+  const note = { fontSize: fontSize.sm, color: colors.muted };
+  let body;
+  if (reviews.loading) {
+    body = <T style={note}>Loading…</T>;
+  } else if (reviews.notAvailable) {
+    const link = agencyReviewsLink(agency.id);
+    body = (
+      <View style={{ gap: 10, alignItems: 'flex-start' }}>
+        <T style={note}>{`Reviews for ${agency.name} are on ${WEB_HOST} for now.`}</T>
+        <Button
+          title="Read reviews"
+          size="sm"
+          variant="outline"
+          onPress={() => {
+            if (link) void openPage(link);
+          }}
+        />
+      </View>
+    );
+  } else if (list.length === 0) {
+    body = <T style={note}>{`No reviews yet. Be the first to book ${agency.name}.`}</T>;
+  } else {
+    body = (
+      <View>
+        {list.slice(0, REVIEWS_ON_PAGE).map((review, i) => (
+          <View
+            key={review.id}
+            style={
+              i > 0
+                ? {
+                    borderTopWidth: 1,
+                    borderTopColor: colors.hairline,
+                    marginTop: 12,
+                    paddingTop: 12,
+                  }
+                : null
+            }
+          >
+            <ReviewItem review={review} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <Card style={{ gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <H2 accessibilityRole="header">Reviews</H2>
+        {!reviews.loading && list.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="See all"
+            hitSlop={8}
+            onPress={onSeeAll}
+          >
+            <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.teal }}>
+              See all
+            </T>
+          </Pressable>
+        ) : null}
+      </View>
+      {body}
+    </Card>
+  );
+}
+
+/** The agency's page; the search it was opened with only passes through to the booking form. */
+export function AgencyPage() {
+  const router = useRouter();
+  const { agencyId: rawId, ...search } = useLocalSearchParams();
+  const agencyId = typeof rawId === 'string' ? rawId : '';
+
+  const detail = useApi<AgencyDetail>(() => getAgency(agencyId), [agencyId]);
+  const reviews = useApi<ReviewList>(() => getAgencyReviews(agencyId), [agencyId], {
+    refetchOnFocus: false,
+  });
+
+  const retryRef = useRef(false);
+  const retry = async () => {
+    if (retryRef.current) return;
+    retryRef.current = true;
+    try {
+      await detail.reload();
+    } finally {
+      retryRef.current = false;
+    }
+  };
+
+  const header = <CustomerHeader back />;
+  const agency = detail.data?.agency;
+  if (detail.loading) {
+    return (
+      <Screen header={header}>
+        <Loading />
+      </Screen>
+    );
+  }
+  if (!agency) {
+    return (
+      <Screen header={header}>
+        <ErrorState
+          error={detail.error ?? new ApiError('NOT_FOUND', 'Agency not found', 404)}
+          onRetry={() => void retry()}
+        />
+      </Screen>
+    );
+  }
+
+  const book = () =>
+    router.push({ pathname: '/agencies/[agencyId]/book', params: { ...search, agencyId } });
+  const seeAll = () =>
+    router.push({ pathname: '/agencies/[agencyId]/reviews', params: { agencyId } });
+
+  return (
+    <Screen header={header} style={{ gap: 16 }}>
+      {detail.error ? <FailedReload error={detail.error} onRetry={() => void retry()} /> : null}
+      <AgencyCardTop agency={agency} reviews={reviews.data} />
+      <PriceCard agency={agency} onBook={book} />
+      <AboutCard agency={agency} />
+      <IncludedCard />
+      <ReviewsCard agency={agency} reviews={reviews} onSeeAll={seeAll} />
+    </Screen>
+  );
+}

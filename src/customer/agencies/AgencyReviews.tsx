@@ -1,0 +1,90 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
+
+import {
+  getAgency,
+  getAgencyReviews,
+  useApi,
+  type AgencyDetail,
+  type Review,
+  type ReviewList,
+} from '@/backend';
+import { ApiPending, Card, EmptyState, ErrorState, H1, ListScreen, Loading } from '@/kit';
+import { CustomerHeader } from '@/shell/CustomerHeader';
+
+import { FailedReload } from './FailedReload';
+import { Rating } from './Rating';
+import { ReviewItem } from './ReviewItem';
+
+const reviewKey = (review: Review) => review.id;
+
+function renderReview(review: Review) {
+  return (
+    <Card>
+      <ReviewItem review={review} />
+    </Card>
+  );
+}
+
+/** Every review of one agency, in the order the backend sends them. */
+export function AgencyReviews() {
+  const { agencyId: rawId } = useLocalSearchParams<{ agencyId?: string | string[] }>();
+  const agencyId = typeof rawId === 'string' ? rawId : '';
+
+  const detail = useApi<AgencyDetail>(() => getAgency(agencyId), [agencyId], {
+    refetchOnFocus: false,
+  });
+  const reviews = useApi<ReviewList>(() => getAgencyReviews(agencyId), [agencyId]);
+
+  const retryRef = useRef(false);
+  const { reload } = reviews;
+  const retry = useCallback(async () => {
+    if (retryRef.current) return;
+    retryRef.current = true;
+    try {
+      await reload();
+    } finally {
+      retryRef.current = false;
+    }
+  }, [reload]);
+
+  const name = detail.data?.agency?.name;
+  const list = reviews.data;
+
+  let state = null;
+  if (reviews.loading) state = <Loading />;
+  else if (!list && reviews.notAvailable) {
+    state = <ApiPending what="Agency reviews" section="§4" />;
+  } else if (!list && reviews.error) {
+    state = <ErrorState error={reviews.error} onRetry={() => void retry()} />;
+  } else if (list && list.reviews.length === 0) {
+    state = <EmptyState title="No reviews yet" body="Reviews appear after completed bookings." />;
+  }
+
+  const top = (
+    <View style={{ gap: 12, marginBottom: 16 }}>
+      <H1 accessibilityRole="header">{name ? `${name} reviews` : 'Reviews'}</H1>
+      {list && !reviews.loading ? (
+        <Rating
+          averageRating={list.aggregate.averageRating}
+          reviewCount={list.aggregate.reviewCount}
+        />
+      ) : null}
+      {list && reviews.error ? (
+        <FailedReload error={reviews.error} onRetry={() => void retry()} />
+      ) : null}
+      {state}
+    </View>
+  );
+
+  return (
+    <ListScreen
+      header={<CustomerHeader back />}
+      data={!reviews.loading && list ? list.reviews : []}
+      keyExtractor={reviewKey}
+      renderItem={renderReview}
+      top={top}
+    />
+  );
+}
