@@ -254,13 +254,25 @@ function ReviewsCard({
   );
 }
 
+/** An answer that holds no agency (reported as an unusable record) means there is no such agency. */
+async function agencyOrNothing(agencyId: string): Promise<AgencyDetail | null> {
+  try {
+    return await getAgency(agencyId);
+  } catch (failure) {
+    if (failure instanceof ApiError && failure.code === 'BAD_RESPONSE' && failure.status === 200) {
+      return null;
+    }
+    throw failure;
+  }
+}
+
 /** The agency's page; the search it was opened with only passes through to the booking form. */
 export function AgencyPage() {
   const router = useRouter();
   const { agencyId: rawId, ...search } = useLocalSearchParams();
   const agencyId = typeof rawId === 'string' ? rawId : '';
 
-  const detail = useApi<AgencyDetail>(() => getAgency(agencyId), [agencyId]);
+  const detail = useApi<AgencyDetail | null>(() => agencyOrNothing(agencyId), [agencyId]);
   const reviews = useApi<ReviewList>(() => getAgencyReviews(agencyId), [agencyId], {
     refetchOnFocus: false,
   });
