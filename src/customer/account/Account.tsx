@@ -1,20 +1,272 @@
-import { clearCustomerCache } from '@/backend';
-import { Button } from '@/kit';
-import { ComingSoon } from '@/shell/ComingSoon';
+import { Fragment, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import {
+  clearCustomerCache,
+  createAddress,
+  deleteAddress,
+  errorMessage,
+  listAddresses,
+  updateAddress,
+  useApi,
+  useCustomer,
+  type Address,
+} from '@/backend';
+import { webLink } from '@/config/config';
+import {
+  Button,
+  Card,
+  ChevronRightIcon,
+  colors,
+  Divider,
+  ErrorState,
+  fonts,
+  fontSize,
+  H1,
+  H2,
+  Loading,
+  PlusIcon,
+  Screen,
+  T,
+} from '@/kit';
+import { showAlert } from '@/platform/alert';
+import { appVersion } from '@/platform/appVersion';
+import { openPage } from '@/platform/browser';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 import { useAuth } from '@/shell/session';
 
-export function Account() {
-  const { signOut } = useAuth();
-  const leave = () => {
-    clearCustomerCache();
-    void signOut();
-  };
+import { FailedReload } from '@/customer/agencies/FailedReload';
+
+import { AddressFormCard } from './AddressFormCard';
+import { AddressRow } from './AddressRow';
+import {
+  addressFormError,
+  EMPTY_ADDRESS_FORM,
+  formFromAddress,
+  type AddressForm,
+} from './addressForm';
+
+const WEBSITE_PAGES = [
+  { label: 'How it works', path: '/how-it-works' },
+  { label: 'Guides', path: '/guides' },
+  { label: 'Terms', path: '/terms' },
+  { label: 'Privacy Policy', path: '/privacy' },
+] as const;
+
+/** What the form is open for: a new address, or the id of the one being edited. */
+type Editing = { kind: 'new' } | { kind: 'edit'; id: string };
+
+function ProfileCard({ name, email }: { name: string; email: string }) {
+  const shown = name || email.split('@')[0];
+  const initial = (Array.from(name || email)[0] ?? '?').toUpperCase();
   return (
-    <ComingSoon
-      header={<CustomerHeader title="Account" />}
-      title="Your account"
-      action={<Button title="Sign out" variant="outline" onPress={leave} />}
-    />
+    <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+      <View
+        style={{
+          width: 52,
+          height: 52,
+          borderRadius: 26,
+          backgroundColor: colors.teal,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl, color: colors.white }}>
+          {initial}
+        </T>
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.lg }}>{shown}</T>
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{email}</T>
+      </View>
+    </Card>
+  );
+}
+
+function WebsiteLinks() {
+  return (
+    <Card style={{ paddingVertical: 4 }}>
+      {WEBSITE_PAGES.map(({ label, path }, i) => (
+        <Fragment key={path}>
+          {i > 0 ? <Divider /> : null}
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={label}
+            onPress={() => void openPage(webLink(path))}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 14 }}
+          >
+            <T style={{ flex: 1, fontSize: fontSize.base }}>{label}</T>
+            <ChevronRightIcon size={18} color={colors.muted} />
+          </Pressable>
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+export function Account() {
+  const { me, signOut } = useAuth();
+  const customer = useCustomer();
+  const addresses = useApi(listAddresses);
+
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS_FORM);
+  const [saving, setSaving] = useState(false);
+  const [formError, setFormError] = useState<string | undefined>(undefined);
+  const savingRef = useRef(false);
+  // Deletions under way, by address id: a second "Delete" on the same address is ignored.
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  const deletingRef = useRef(new Set<string>());
+  const signingOutRef = useRef(false);
+
+  const openNew = () => {
+    setFormError(undefined);
+    setForm(EMPTY_ADDRESS_FORM);
+    setEditing({ kind: 'new' });
+  };
+
+  const openEdit = (address: Address) => {
+    setFormError(undefined);
+    setForm(formFromAddress(address));
+    setEditing({ kind: 'edit', id: address.id });
+  };
+
+  const save = async () => {
+    if (!editing || savingRef.current) return;
+    setFormError(undefined);
+    const invalid = addressFormError(form);
+    if (invalid !== undefined) {
+      setFormError(invalid);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      if (editing.kind === 'new') await createAddress(form);
+      else await updateAddress(editing.id, form);
+      setEditing(null);
+      await addresses.reload();
+    } catch (failure) {
+      setFormError(errorMessage(failure));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const markDeleting = (id: string, on: boolean) => {
+    if (on) deletingRef.current.add(id);
+    else deletingRef.current.delete(id);
+    setDeleting(new Set(deletingRef.current));
+  };
+
+  const remove = async (address: Address) => {
+    if (deletingRef.current.has(address.id)) return;
+    markDeleting(address.id, true);
+    try {
+      await deleteAddress(address.id);
+    } catch (failure) {
+      markDeleting(address.id, false);
+      showAlert('Could not delete', errorMessage(failure), [{ text: 'OK' }]);
+      return;
+    }
+    // The mark stays until the list no longer shows the address.
+    await addresses.reload();
+    markDeleting(address.id, false);
+  };
+
+  const confirmDelete = (address: Address) => {
+    if (deletingRef.current.has(address.id)) return;
+    showAlert('Delete this address?', `${address.addressLine}, ${address.neighborhood}`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void remove(address) },
+    ]);
+  };
+
+  const leave = () => {
+    if (signingOutRef.current) return;
+    signingOutRef.current = true;
+    clearCustomerCache();
+    void signOut().finally(() => {
+      signingOutRef.current = false;
+    });
+  };
+
+  const list = addresses.data ?? [];
+  let body;
+  if (editing) {
+    body = (
+      <AddressFormCard
+        form={form}
+        onChange={setForm}
+        adding={editing.kind === 'new'}
+        saving={saving}
+        error={formError}
+        onSave={() => void save()}
+        onCancel={() => setEditing(null)}
+      />
+    );
+  } else if (addresses.loading) {
+    body = <Loading />;
+  } else if (addresses.error && addresses.data === undefined) {
+    body = <ErrorState error={addresses.error} onRetry={() => void addresses.reload()} />;
+  } else {
+    body = (
+      <View style={{ gap: 10 }}>
+        {addresses.error ? (
+          <FailedReload error={addresses.error} onRetry={() => void addresses.reload()} />
+        ) : null}
+        {list.length === 0 ? (
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+            No saved addresses yet. Add one to book faster.
+          </T>
+        ) : (
+          list.map((address) => (
+            <AddressRow
+              key={address.id}
+              address={address}
+              deleting={deleting.has(address.id)}
+              onEdit={() => openEdit(address)}
+              onDelete={() => confirmDelete(address)}
+            />
+          ))
+        )}
+      </View>
+    );
+  }
+
+  const version = appVersion();
+  return (
+    <Screen header={<CustomerHeader />} style={{ gap: 16 }}>
+      <H1 accessibilityRole="header">Account</H1>
+      <ProfileCard name={customer?.name?.trim() ?? ''} email={me?.email ?? ''} />
+      <Card style={{ gap: 14 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <H2 accessibilityRole="header" style={{ flex: 1, fontSize: fontSize.base }}>
+            Saved addresses
+          </H2>
+          {editing ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add"
+              hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+              onPress={openNew}
+              style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
+            >
+              <PlusIcon size={18} color={colors.teal} />
+              <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.teal }}>
+                Add
+              </T>
+            </Pressable>
+          )}
+        </View>
+        {body}
+      </Card>
+      <WebsiteLinks />
+      <Button title="Sign out" variant="outline" onPress={leave} />
+      <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
+        {`tidra app ${version}`}
+      </T>
+    </Screen>
   );
 }

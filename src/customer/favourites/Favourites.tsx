@@ -1,6 +1,106 @@
-import { ComingSoon } from '@/shell/ComingSoon';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { errorMessage, removeFavourite, useApi } from '@/backend';
+import { WEB_HOST } from '@/config/config';
+import { FailedReload } from '@/customer/agencies/FailedReload';
+import {
+  Button,
+  colors,
+  EmptyState,
+  ErrorState,
+  fontSize,
+  H1,
+  HeartIcon,
+  Loading,
+  Screen,
+  T,
+} from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
+import { FavouriteCardView } from './FavouriteCardView';
+import { loadFavourites } from './loadFavourites';
+
+const EMPTY_ICON_GREY = '#D1D5DB';
+
 export function Favourites() {
-  return <ComingSoon header={<CustomerHeader title="Favourites" />} title="Your favourites" />;
+  const router = useRouter();
+  const favourites = useApi(loadFavourites);
+  // Removals under way, by favourite id: each card has its own mark, so a second tap sends nothing.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+  const removingRef = useRef(new Set<string>());
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const mark = (id: string, on: boolean) => {
+    if (on) removingRef.current.add(id);
+    else removingRef.current.delete(id);
+    setRemoving(new Set(removingRef.current));
+  };
+
+  const remove = async (id: string) => {
+    if (removingRef.current.has(id)) return;
+    mark(id, true);
+    setError(undefined);
+    try {
+      await removeFavourite(id);
+    } catch (failure) {
+      setError(errorMessage(failure));
+      mark(id, false);
+      return;
+    }
+    // The mark stays until the reloaded list no longer shows the card.
+    await favourites.reload();
+    mark(id, false);
+  };
+
+  const list = favourites.data ?? [];
+  let body;
+  if (favourites.loading) body = <Loading />;
+  else if (favourites.error && favourites.data === undefined) {
+    body = <ErrorState error={favourites.error} onRetry={() => void favourites.reload()} />;
+  } else if (list.length > 0) {
+    body = list.map((favourite) => (
+      <FavouriteCardView
+        key={favourite.id}
+        favourite={favourite}
+        removing={removing.has(favourite.id)}
+        onOpen={() =>
+          router.push({
+            pathname: '/agencies/[agencyId]',
+            params: { agencyId: favourite.agencyId },
+          })
+        }
+        onRemove={() => void remove(favourite.id)}
+      />
+    ));
+  } else {
+    body = (
+      <EmptyState
+        icon={<HeartIcon size={44} strokeWidth={1.5} color={EMPTY_ICON_GREY} />}
+        title="No saved cleaners yet"
+        body={`Cleaners you save on ${WEB_HOST} show up here.`}
+        action={<Button title="Browse agencies" onPress={() => router.navigate('/agencies')} />}
+      />
+    );
+  }
+
+  return (
+    <Screen
+      header={<CustomerHeader />}
+      onRefresh={() => void favourites.reload()}
+      style={{ gap: 14 }}
+    >
+      <H1 accessibilityRole="header">My Favourites</H1>
+      {error !== undefined ? (
+        <T accessibilityRole="alert" style={{ fontSize: fontSize.sm, color: colors.danger }}>
+          {error}
+        </T>
+      ) : null}
+      {favourites.error && favourites.data !== undefined ? (
+        <FailedReload error={favourites.error} onRetry={() => void favourites.reload()} />
+      ) : null}
+      <View style={{ gap: 12 }}>{body}</View>
+    </Screen>
+  );
 }

@@ -1,0 +1,81 @@
+import { Image, Pressable, View } from 'react-native';
+
+import { Card, colors, fonts, fontSize, HeartIcon, palette, T } from '@/kit';
+import { formatAed } from '@/rules';
+
+import type { FavouriteCard } from './loadFavourites';
+
+export type FavouriteCardViewProps = {
+  favourite: FavouriteCard;
+  removing: boolean;
+  onOpen: () => void;
+  onRemove: () => void;
+};
+
+const PICTURE = 64;
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function Picture({ name, photoUrl }: { name: string; photoUrl?: string | null }) {
+  const circle = { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 };
+  if (photoUrl) {
+    return (
+      <Image
+        source={{ uri: photoUrl }}
+        accessibilityLabel={name}
+        style={[circle, { backgroundColor: colors.sand }]}
+      />
+    );
+  }
+  return (
+    <View
+      style={[
+        circle,
+        { backgroundColor: palette.primary[50], alignItems: 'center', justifyContent: 'center' },
+      ]}
+    >
+      <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl, color: colors.teal }}>
+        {Array.from(name)[0] ?? ''}
+      </T>
+    </View>
+  );
+}
+
+/** One saved cleaner: picture, name, agency and rate (opening the agency), and the heart that removes it. */
+export function FavouriteCardView({
+  favourite,
+  removing,
+  onOpen,
+  onRemove,
+}: FavouriteCardViewProps) {
+  const { name, agencyName, hourlyRateAed, photoUrl } = favourite;
+  const rate = `${formatAed(hourlyRateAed)} / hour`;
+  return (
+    <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+      <Picture name={name} photoUrl={photoUrl} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={[name, agencyName, rate].filter((part) => part !== '').join(', ')}
+        onPress={onOpen}
+        style={{ flex: 1, gap: 2 }}
+      >
+        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.base }}>{name}</T>
+        {agencyName !== '' ? (
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{agencyName}</T>
+        ) : null}
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{rate}</T>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name} from favourites`}
+        aria-disabled={removing}
+        aria-busy={removing}
+        disabled={removing}
+        hitSlop={HIT_SLOP}
+        onPress={onRemove}
+        style={{ opacity: removing ? 0.5 : 1 }}
+      >
+        <HeartIcon size={24} color={colors.coral} />
+      </Pressable>
+    </Card>
+  );
+}
