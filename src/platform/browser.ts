@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 /** Opens a web page in the in-app browser; a page that cannot be opened is not reported. */
@@ -7,4 +8,30 @@ export async function openPage(url: string): Promise<void> {
   } catch {
     // Nothing to tell the user: the page simply does not open.
   }
+}
+
+/**
+ * Opens `url` in the in-app browser's authentication session and resolves once the session has
+ * ended: the page went to `returnUrl`, or the user closed or dismissed the browser (callers do not
+ * need to know which). Rejects when the session cannot be opened at all.
+ */
+export async function openAuthSession(url: string, returnUrl: string): Promise<void> {
+  await WebBrowser.openAuthSessionAsync(url, returnUrl);
+}
+
+/**
+ * In a browser the session runs in a popup that ends on a page of this app: that page hands its
+ * address back to the window that opened it, which then closes the popup. Elsewhere it does nothing.
+ */
+export function completeAuthSession(): void {
+  try {
+    WebBrowser.maybeCompleteAuthSession();
+  } catch {
+    // The opener has gone (reloaded or closed): this page simply stays open.
+  }
+}
+
+/** The app's own link for a path of its route table, made from its link scheme. */
+export function appLink(path: string): string {
+  return Linking.createURL(path);
 }

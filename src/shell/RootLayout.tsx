@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/auth/supabase';
 import { colors } from '@/kit/theme';
+import { completeAuthSession } from '@/platform/browser';
 import { PushRegistrar } from '@/push';
 
 import { FONT_FACES } from './fonts';
@@ -15,6 +16,8 @@ import { AuthProvider, registerAutoRefresh, useAuth } from './session';
 
 // Start-up: the configuration was read and checked when it loaded; the auth client exists.
 registerAutoRefresh(supabase.auth);
+// A page the in-app browser's session ends on (a payment's link back) hands control back to its opener.
+completeAuthSession();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function RootLayout() {

@@ -1,0 +1,1 @@
+export { PayBooking as default } from '@/customer/payment/PayBooking';

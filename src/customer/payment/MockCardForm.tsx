@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ApiError, confirmMockPayment, errorMessage, type Checkout } from '@/backend';
+import { alpha, Button, colors, fonts, fontSize, Field, Notice, radius, T } from '@/kit';
+
+import {
+  DEFAULT_CARD_NUMBER,
+  DEFAULT_CVC,
+  DEFAULT_EXPIRY,
+  normalizeCardNumber,
+  normalizeCvc,
+  normalizeExpiry,
+} from './cardInput';
+
+export type MockCardFormProps = { checkout: Checkout; totalLabel: string; onPaid: () => void };
+
+const SHOWN_TEST_CARDS = 4;
+
+/** The backend's test mode: a card form whose details go to its test confirmation. */
+export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps) {
+  const [number, setNumber] = useState(DEFAULT_CARD_NUMBER);
+  const [expiry, setExpiry] = useState(DEFAULT_EXPIRY);
+  const [cvc, setCvc] = useState(DEFAULT_CVC);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const shownRef = useRef(true);
+  const sendingRef = useRef(false);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+
+  const testCards = (Array.isArray(checkout.testCards) ? checkout.testCards : []).slice(
+    0,
+    SHOWN_TEST_CARDS,
+  );
+
+  const pay = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setError(null);
+    setLoading(true);
+    try {
+      await confirmMockPayment(checkout.paymentIntentId, { number, expiry, cvc });
+      if (shownRef.current) onPaid();
+    } catch (failure) {
+      if (!shownRef.current) return;
+      // The payment went through before (its first answer may have been lost).
+      if (failure instanceof ApiError && failure.code === 'ALREADY_PAID') onPaid();
+      else setError(errorMessage(failure));
+    } finally {
+      sendingRef.current = false;
+      if (shownRef.current) setLoading(false);
+    }
+  };
+
+  return (
+    <View style={{ gap: 12 }}>
+      <View
+        style={{
+          backgroundColor: colors.tealLight,
+          borderWidth: 1,
+          borderColor: alpha(colors.teal, 0.2),
+          borderRadius: radius.field,
+          padding: 12,
+          gap: 4,
+        }}
+      >
+        <T style={{ fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.teal }}>
+          Test mode: no real card is charged
+        </T>
+        <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
+          Use a test card (any future expiry, any 3-digit CVC):
+        </T>
+        {testCards.length > 0 ? (
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
+            {testCards.map((card) => (
+              <Pressable
+                key={`${card.number}|${card.label}`}
+                accessibilityRole="button"
+                accessibilityLabel={card.label}
+                onPress={() => {
+                  setNumber(normalizeCardNumber(card.number));
+                  setError(null);
+                }}
+                style={({ pressed }) => ({
+                  backgroundColor: colors.white,
+                  borderWidth: 1,
+                  borderColor: alpha(colors.teal, 0.3),
+                  borderRadius: radius.pill,
+                  paddingHorizontal: 10,
+                  paddingVertical: 6,
+                  opacity: pressed ? 0.7 : 1,
+                })}
+              >
+                <T style={{ fontSize: 11, color: colors.ink }}>{card.label}</T>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <Field
+        label="Card number"
+        value={number}
+        onChangeText={(text) => setNumber(normalizeCardNumber(text))}
+        keyboardType="number-pad"
+        placeholder={DEFAULT_CARD_NUMBER}
+        autoComplete="cc-number"
+      />
+      <View style={{ flexDirection: 'row', gap: 12 }}>
+        <Field
+          label="Expiry"
+          value={expiry}
+          onChangeText={(text) => setExpiry(normalizeExpiry(text))}
+          keyboardType="number-pad"
+          placeholder="MM/YY"
+          autoComplete="cc-exp"
+          style={{ flex: 1 }}
+        />
+        <Field
+          label="CVC"
+          value={cvc}
+          onChangeText={(text) => setCvc(normalizeCvc(text))}
+          keyboardType="number-pad"
+          placeholder={DEFAULT_CVC}
+          autoComplete="cc-csc"
+          style={{ flex: 1 }}
+        />
+      </View>
+      {error !== null ? <Notice tone="danger">{error}</Notice> : null}
+      <Button
+        title={loading ? 'Processing…' : `Pay ${totalLabel}`}
+        loading={loading}
+        onPress={() => void pay()}
+      />
+    </View>
+  );
+}

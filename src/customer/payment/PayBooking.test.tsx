@@ -1,0 +1,164 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { Booking } from '@/backend';
+import { fakeAuth, fakeSession } from '@/test/fakeAuth';
+import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { renderApp } from '@/test/renderApp';
+
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/platform/notifications', () =>
+  require('@/push/testing/fakePush').fakeNotificationsModule(),
+);
+jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
+jest.mock('@/platform/browser', () => ({
+  openPage: jest.fn(),
+  openAuthSession: jest.fn(async () => undefined),
+  completeAuthSession: jest.fn(),
+  appLink: (path: string) => `tidra://${path}`,
+}));
+
+const BOOKING = 'GET /bookings/b1';
+const CHECKOUT = 'POST /bookings/b1/checkout';
+const CONFIRM = 'POST /payments/mock/confirm';
+
+function booking(fields: Partial<Booking> = {}): Booking {
+  return {
+    id: 'b1',
+    status: 'pending',
+    escrowState: 'pending',
+    jobStatus: 'pending',
+    type: 'one_time',
+    scheduledAt: '2026-03-10T10:00:00.000Z',
+    durationHours: 3,
+    extras: [],
+    totalAed: 13500,
+    platformFeeAed: 599,
+    updatedAt: '2026-03-01T08:00:00.000Z',
+    ...fields,
+  };
+}
+
+function DetailStandIn() {
+  return <Text>Booking detail stand-in</Text>;
+}
+
+function signedIn(routes: Record<string, FakeHandler>) {
+  fakeAuth.store(fakeSession());
+  return installFakeBackend({
+    'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
+    'GET /customers/me': { data: { name: 'Sam' } },
+    [CHECKOUT]: { data: { provider: 'mock', paymentIntentId: 'pi_1', testCards: [] } },
+    [CONFIRM]: { data: null },
+    ...routes,
+  });
+}
+
+const openAt = (path: string) =>
+  renderApp(path, { '(customer)/bookings/[bookingId]/index': DetailStandIn });
+
+type NavState = { routes: { name: string; state?: NavState }[]; index?: number };
+
+/** The route names of the My Bookings tab's stack, bottom first. */
+function bookingsStack(state: NavState | undefined): string[] {
+  for (const route of state?.routes ?? []) {
+    if (route.name === 'bookings') return route.state?.routes.map((r) => r.name) ?? [];
+    const inner = bookingsStack(route.state);
+    if (inner.length > 0) return inner;
+  }
+  return [];
+}
+
+beforeEach(() => fakeAuth.reset());
+
+describe('the payment screen', () => {
+  it.each([
+    [[], 'Cleaning fee'],
+    [['oven'], 'Cleaning + extras'],
+  ])('with extras %j lists the amounts under "%s" and pays the total', async (extras, label) => {
+    signedIn({ [BOOKING]: { data: booking({ extras }) } });
+    openAt('/bookings/b1/pay');
+    expect(await screen.findByText('Review and pay')).toBeTruthy();
+    expect(screen.getByText('Tuesday, 10 March 2026, 10:00 AM')).toBeTruthy();
+    expect(screen.getByText('3 hours')).toBeTruthy();
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('AED 135.00')).toBeTruthy();
+    expect(screen.getByText('AED 5.99')).toBeTruthy();
+    expect(screen.getByText('AED 140.99')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Pay AED 140.99' })).toBeTruthy();
+  });
+
+  it.each([
+    [{ status: 'cancelled', escrowState: 'held' }, 'This booking was cancelled.'],
+    [{ escrowState: 'held' }, 'This booking is already paid.'],
+  ])('for a booking %j says "%s" and starts no payment', async (fields, text) => {
+    const backend = signedIn({ [BOOKING]: { data: booking(fields) } });
+    openAt('/bookings/b1/pay');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Payment')).toBeNull();
+    expect(backend.count(CHECKOUT)).toBe(0);
+  });
+
+  it('shows the failure with "Try again" in place of the screen when nothing has loaded', async () => {
+    const backend = signedIn({
+      [BOOKING]: { status: 500, error: { code: 'SERVER', message: 'Server trouble.' } },
+    });
+    openAt('/bookings/b1/pay');
+    expect(await screen.findByText('Server trouble.')).toBeTruthy();
+    backend.route(BOOKING, { data: booking() });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Review and pay')).toBeTruthy();
+  });
+
+  it('keeps the card form and what was typed when a silent reload fails', async () => {
+    const backend = signedIn({ [BOOKING]: { data: booking() } });
+    openAt('/bookings/b1/pay');
+    const number = await screen.findByLabelText('Card number');
+    fireEvent.changeText(number, '4000000000000002');
+
+    backend.route(BOOKING, { status: 500, error: { code: 'DOWN', message: 'Service down.' } });
+    act(() => router.push('/bookings/b1'));
+    await screen.findByText('Booking detail stand-in');
+    act(() => router.back());
+
+    expect(await screen.findByText('Service down.')).toBeTruthy();
+    expect(screen.getByLabelText('Card number').props.value).toBe('4000 0000 0000 0002');
+    expect(backend.count(CHECKOUT)).toBe(1);
+
+    backend.route(BOOKING, { data: booking() });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText('Service down.')).toBeNull());
+    expect(screen.getByLabelText('Card number').props.value).toBe('4000 0000 0000 0002');
+  });
+});
+
+describe('after paying', () => {
+  it('goes back to the booking’s detail it was opened from, without a second copy', async () => {
+    signedIn({ [BOOKING]: { data: booking() } });
+    const app = openAt('/bookings/b1');
+    await screen.findByText('Booking detail stand-in');
+    act(() => router.push('/bookings/b1/pay'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
+    expect(bookingsStack(app.getRouterState() as NavState)).toEqual(['[bookingId]/index']);
+  });
+
+  it('replaces itself by the detail when nothing is beneath it', async () => {
+    signedIn({ [BOOKING]: { data: booking() } });
+    const app = openAt('/bookings/b1/pay');
+    fireEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
+    expect(screen.getByText('Booking detail stand-in')).toBeTruthy();
+    expect(bookingsStack(app.getRouterState() as NavState)).not.toContain('[bookingId]/pay');
+  });
+
+  it('opens the detail at once when the checkout says the booking is already paid', async () => {
+    signedIn({
+      [BOOKING]: { data: booking() },
+      [CHECKOUT]: { status: 409, error: { code: 'ALREADY_PAID', message: 'Paid.' } },
+    });
+    const app = openAt('/bookings/b1/pay');
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
+  });
+});

@@ -1,0 +1,131 @@
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { errorMessage, getBooking, useApi, type Booking } from '@/backend';
+import {
+  Button,
+  Card,
+  colors,
+  Divider,
+  ErrorState,
+  fonts,
+  fontSize,
+  Loading,
+  Notice,
+  Row,
+  Screen,
+  T,
+} from '@/kit';
+import { aed2, formatAed, formatJobDateLong, formatJobTime, hours } from '@/rules';
+import { CustomerHeader } from '@/shell/CustomerHeader';
+
+import { PayCard } from './PayCard';
+
+const DETAIL_ROUTE = '[bookingId]/index';
+
+type StackRoute = { name: string; params?: object };
+
+/** The screen beneath this one in its stack is the detail of this same booking. */
+function detailBeneath(routes: readonly StackRoute[], index: number, bookingId: string): boolean {
+  const beneath = routes[index - 1];
+  if (!beneath || beneath.name !== DETAIL_ROUTE) return false;
+  return (beneath.params as { bookingId?: unknown } | undefined)?.bookingId === bookingId;
+}
+
+function paramText(value: string | string[] | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function PayBooking() {
+  const bookingId = paramText(useLocalSearchParams<{ bookingId: string }>().bookingId);
+  const router = useRouter();
+  const navigation = useNavigation();
+  const booking = useApi(() => getBooking(bookingId), [bookingId]);
+
+  // Opened from the booking's own detail: go back to it (it reloads on focus) rather than stack a copy.
+  const onPaid = useCallback(() => {
+    const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+    if (detailBeneath(routes as StackRoute[], index, bookingId)) router.back();
+    else router.replace({ pathname: '/bookings/[bookingId]', params: { bookingId } });
+  }, [navigation, router, bookingId]);
+
+  return (
+    <Screen header={<CustomerHeader back />}>
+      <PayBookingBody
+        state={booking}
+        onRetry={() => void booking.reload()}
+        bookingId={bookingId}
+        onPaid={onPaid}
+      />
+    </Screen>
+  );
+}
+
+type BodyProps = {
+  state: { data: Booking | undefined; error: Error | undefined; loading: boolean };
+  onRetry: () => void;
+  bookingId: string;
+  onPaid: () => void;
+};
+
+function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
+  if (state.loading) return <Loading />;
+  const booking = state.data;
+  if (!booking) {
+    return <ErrorState error={state.error ?? { message: 'Booking not found' }} onRetry={onRetry} />;
+  }
+
+  const total = booking.totalAed + booking.platformFeeAed;
+  const hasExtras = Array.isArray(booking.extras) && booking.extras.length > 0;
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={{ gap: 4 }}>
+        <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl }} accessibilityRole="header">
+          Review and pay
+        </T>
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+          Your payment is held securely and released to the agency after the clean.
+        </T>
+      </View>
+      {state.error ? (
+        // A silent reload failed: what is shown (and a payment under way) stays.
+        <Notice tone="danger">
+          <View style={{ gap: 8 }}>
+            <T style={{ fontSize: fontSize.sm, color: colors.danger }}>
+              {errorMessage(state.error)}
+            </T>
+            <Button
+              title="Try again"
+              size="sm"
+              variant="outline"
+              onPress={onRetry}
+              style={{ alignSelf: 'flex-start' }}
+            />
+          </View>
+        </Notice>
+      ) : null}
+      <Card>
+        <Row
+          label="When"
+          value={`${formatJobDateLong(booking.scheduledAt)}, ${formatJobTime(booking.scheduledAt)}`}
+        />
+        <Row label="Duration" value={hours(booking.durationHours)} />
+        <Divider style={{ marginVertical: 6 }} />
+        <Row
+          label={hasExtras ? 'Cleaning + extras' : 'Cleaning fee'}
+          value={aed2(booking.totalAed)}
+        />
+        <Row label="Booking fee" value={aed2(booking.platformFeeAed)} />
+        <Row label="Total" value={aed2(total)} bold />
+      </Card>
+      {booking.status === 'cancelled' ? (
+        <Notice tone="warning">This booking was cancelled.</Notice>
+      ) : booking.escrowState !== 'pending' ? (
+        <Notice tone="success">This booking is already paid.</Notice>
+      ) : (
+        <PayCard bookingId={bookingId} totalLabel={formatAed(total)} onPaid={onPaid} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { errorMessage, getBooking } from '@/backend';
+import { WEB_HOST } from '@/config/config';
+import { Button, colors, fontSize, Loading, Notice, T } from '@/kit';
+import { openAuthSession } from '@/platform/browser';
+
+import { PAID_POLL, returnLink, webPayUrl } from './paidPoll';
+
+export type WebPayProps = { bookingId: string; totalLabel: string; onPaid: () => void };
+
+type PayState = 'idle' | 'checking' | 'unpaid';
+
+/** Pays on the website's payment page, then asks the backend whether the money arrived. */
+export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
+  const [state, setState] = useState<PayState>('idle');
+  const [error, setError] = useState<string | null>(null);
+
+  const shownRef = useRef(true);
+  const waitRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const sessionOpenRef = useRef(false);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+      // A wait that never ends stops the check: nothing is fetched for a part that has gone.
+      clearTimeout(waitRef.current);
+    };
+  }, []);
+
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      waitRef.current = setTimeout(resolve, ms);
+    });
+
+  const checkPaid = async () => {
+    setError(null);
+    setState('checking');
+    for (let attempt = 0; attempt < PAID_POLL.attempts; attempt += 1) {
+      if (attempt > 0) await pause(PAID_POLL.intervalMs);
+      if (!shownRef.current) return;
+      try {
+        const booking = await getBooking(bookingId);
+        if (booking?.escrowState !== 'pending') {
+          if (shownRef.current) onPaid();
+          return;
+        }
+      } catch (failure) {
+        // Counted as an attempt; its message stays until the check ends.
+        if (shownRef.current) setError(errorMessage(failure));
+      }
+    }
+    if (shownRef.current) setState('unpaid');
+  };
+
+  const openPaymentPage = async () => {
+    if (sessionOpenRef.current) return;
+    sessionOpenRef.current = true;
+    setError(null);
+    try {
+      // Called at once from the press: a browser lets a popup open only straight from a user's action.
+      await openAuthSession(webPayUrl(bookingId), returnLink(bookingId));
+    } catch (failure) {
+      if (shownRef.current) setError(errorMessage(failure));
+      return;
+    } finally {
+      sessionOpenRef.current = false;
+    }
+    if (shownRef.current) await checkPaid();
+  };
+
+  if (state === 'checking') return <Loading label="Checking your payment…" />;
+
+  return (
+    <View style={{ gap: 12 }}>
+      {state === 'unpaid' ? (
+        <Notice tone="warning">
+          Not paid yet. If you just paid, it can take a moment to confirm; tap “Check again”.
+        </Notice>
+      ) : (
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+          Card payment opens securely on {WEB_HOST}. If asked, sign in there with the same email you
+          use in the app.
+        </T>
+      )}
+      {error !== null ? <Notice tone="danger">{error}</Notice> : null}
+      <Button
+        title={state === 'unpaid' ? 'Open payment page again' : `Pay ${totalLabel} on ${WEB_HOST}`}
+        onPress={() => void openPaymentPage()}
+      />
+      {state === 'unpaid' ? (
+        <Button title="Check again" variant="outline" onPress={() => void checkPaid()} />
+      ) : null}
+    </View>
+  );
+}
