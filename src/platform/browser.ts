@@ -19,18 +19,6 @@ export async function openAuthSession(url: string, returnUrl: string): Promise<v
   await WebBrowser.openAuthSessionAsync(url, returnUrl);
 }
 
-/**
- * In a browser the session runs in a popup that ends on a page of this app: that page hands its
- * address back to the window that opened it, which then closes the popup. Elsewhere it does nothing.
- */
-export function completeAuthSession(): void {
-  try {
-    WebBrowser.maybeCompleteAuthSession();
-  } catch {
-    // The opener has gone (reloaded or closed): this page simply stays open.
-  }
-}
-
 /** The app's own link for a path of its route table, made from its link scheme. */
 export function appLink(path: string): string {
   return Linking.createURL(path);

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/auth/supabase';
 import { colors } from '@/kit/theme';
-import { completeAuthSession } from '@/platform/browser';
+import { completeAuthSession } from '@/platform/authSessionReturn';
 import { PushRegistrar } from '@/push';
 
 import { FONT_FACES } from './fonts';

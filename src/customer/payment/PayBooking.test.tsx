@@ -15,7 +15,6 @@ jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKe
 jest.mock('@/platform/browser', () => ({
   openPage: jest.fn(),
   openAuthSession: jest.fn(async () => undefined),
-  completeAuthSession: jest.fn(),
   appLink: (path: string) => `tidra://${path}`,
 }));
 

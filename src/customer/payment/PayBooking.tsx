@@ -2,9 +2,8 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, getBooking, useApi, type Booking } from '@/backend';
+import { getBooking, useApi, type Booking } from '@/backend';
 import {
-  Button,
   Card,
   colors,
   Divider,
@@ -18,6 +17,7 @@ import {
   T,
 } from '@/kit';
 import { aed2, formatAed, formatJobDateLong, formatJobTime, hours } from '@/rules';
+import { FailedReload } from '@/customer/agencies/FailedReload';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { PayCard } from './PayCard';
@@ -90,20 +90,7 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
       </View>
       {state.error ? (
         // A silent reload failed: what is shown (and a payment under way) stays.
-        <Notice tone="danger">
-          <View style={{ gap: 8 }}>
-            <T style={{ fontSize: fontSize.sm, color: colors.danger }}>
-              {errorMessage(state.error)}
-            </T>
-            <Button
-              title="Try again"
-              size="sm"
-              variant="outline"
-              onPress={onRetry}
-              style={{ alignSelf: 'flex-start' }}
-            />
-          </View>
-        </Notice>
+        <FailedReload error={state.error} onRetry={onRetry} />
       ) : null}
       <Card>
         <Row

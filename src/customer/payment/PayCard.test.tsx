@@ -13,7 +13,6 @@ jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule
 jest.mock('@/platform/browser', () => ({
   openPage: jest.fn(),
   openAuthSession: jest.fn(async () => undefined),
-  completeAuthSession: jest.fn(),
   appLink: (path: string) => `tidra://${path}`,
 }));
 
