@@ -1,5 +1,12 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppHeader } from './AppHeader';
 import { useInsets } from './insets';
@@ -63,6 +70,8 @@ export function ListScreen<Item>({
         ListHeaderComponent={top}
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
+        // A list of plain text rows must still be reachable by keyboard to scroll it in a browser.
+        focusable={Platform.OS === 'web'}
         initialNumToRender={6}
         windowSize={7}
         refreshControl={

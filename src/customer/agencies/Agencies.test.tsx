@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 
@@ -307,8 +307,8 @@ describe('failures and fallbacks', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByText(/1 agency is available/)).toBeTruthy();
-    const card = screen.getByRole('button', { name: /^Sparkle Home, AED 45 per hour$/ });
-    expect(within(card).queryByText('4.8')).toBeNull();
+    expect(screen.getByText('Sparkle Home')).toBeTruthy();
+    expect(screen.queryByText('4.8')).toBeNull();
     expect(screen.queryByText('New on tidra')).toBeNull();
     expect(backend.count(SEARCH_KEY)).toBe(1);
   });

@@ -13,19 +13,6 @@ import { VerifiedPill } from './VerifiedPill';
 
 export type AgencyCardProps = { agency: Agency; query: SearchQuery };
 
-/** What a screen reader says for the card's main row, which the eye reads as a whole. */
-function summary(agency: Agency): string {
-  const parts = [agency.name, `${formatAed(agency.hourlyRateAed)} per hour`];
-  if (agency.averageRating != null && Number.isFinite(agency.averageRating)) {
-    parts.push(
-      agency.reviewCount === 0
-        ? 'New on tidra'
-        : `rated ${agency.averageRating.toFixed(1)} from ${agency.reviewCount} review${agency.reviewCount === 1 ? '' : 's'}`,
-    );
-  }
-  return parts.join(', ');
-}
-
 export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCardProps) {
   const router = useRouter();
   const openPage = () =>
@@ -38,14 +25,14 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
 
   return (
     <Card style={{ borderWidth: 1, borderColor: colors.hairline, gap: 14 }}>
+      {/* Named by what it shows, so a screen reader says exactly the words on the card. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={summary(agency)}
         onPress={openPage}
         style={({ pressed }) => ({
           flexDirection: 'row',
           alignItems: 'flex-start',
-          gap: 12,
+          gap: 10,
           opacity: pressed ? 0.8 : 1,
         })}
       >

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Slot } from '@/backend';
 import { Button, Card, colors, fonts, fontSize, T } from '@/kit';
@@ -21,7 +21,33 @@ function dayLabel(index: number, dateKey: string): string {
   return formatDayChip(dateKey);
 }
 
-function Group({ label, children }: { label: string; children: ReactNode }) {
+type Choice = { key: string; label: string; on: boolean; disabled?: boolean; onPress: () => void };
+
+function Group({ label, choices }: { label: string; choices: Choice[] }) {
+  const scrollRef = useRef<ScrollView>(null);
+  const rowWidthRef = useRef(0);
+  const chosenRef = useRef<{ x: number; width: number } | null>(null);
+  const placedRef = useRef(false);
+  // The row opens scrolled so that the choice it starts with is in view (a searched 14:00 or a later
+  // day), once both the row and that chip have been measured.
+  const place = () => {
+    const chosen = chosenRef.current;
+    const rowWidth = rowWidthRef.current;
+    if (placedRef.current || !chosen || rowWidth === 0) return;
+    placedRef.current = true;
+    if (chosen.x + chosen.width > rowWidth) {
+      scrollRef.current?.scrollTo({ x: Math.max(0, chosen.x - 40), animated: false });
+    }
+  };
+  const onChosenLayout = (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    chosenRef.current = { x, width };
+    place();
+  };
+  const onRowLayout = (event: LayoutChangeEvent) => {
+    rowWidthRef.current = event.nativeEvent.layout.width;
+    place();
+  };
   return (
     <View style={{ gap: 8 }}>
       <T
@@ -37,12 +63,26 @@ function Group({ label, children }: { label: string; children: ReactNode }) {
         {label}
       </T>
       <ScrollView
+        ref={scrollRef}
+        onLayout={onRowLayout}
         horizontal
+        // When every chip of a row is disabled the row itself must still take keyboard focus to scroll.
+        focusable={Platform.OS === 'web'}
+        accessibilityLabel={label}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ gap: 8 }}
       >
-        {children}
+        {choices.map((choice) => (
+          <View key={choice.key} onLayout={choice.on ? onChosenLayout : undefined}>
+            <Chip
+              label={choice.label}
+              on={choice.on}
+              disabled={choice.disabled}
+              onPress={choice.onPress}
+            />
+          </View>
+        ))}
       </ScrollView>
     </View>
   );
@@ -63,32 +103,34 @@ export function SearchWidget({ initial, onSearch }: SearchWidgetProps) {
 
   return (
     <Card style={{ gap: 18 }}>
-      <Group label="Date">
-        {offeredDays(today).map((day, i) => (
-          <Chip key={day} label={dayLabel(i, day)} on={day === date} onPress={() => setDate(day)} />
-        ))}
-      </Group>
-      <Group label="Start time">
-        {START_TIMES.map((start) => (
-          <Chip
-            key={start}
-            label={start}
-            on={start === time}
-            disabled={isSlotInPast(date, start)}
-            onPress={() => setTime(start)}
-          />
-        ))}
-      </Group>
-      <Group label="Duration">
-        {DURATIONS.map((length) => (
-          <Chip
-            key={length}
-            label={hours(length)}
-            on={length === duration}
-            onPress={() => setDuration(length)}
-          />
-        ))}
-      </Group>
+      <Group
+        label="Date"
+        choices={offeredDays(today).map((day, i) => ({
+          key: day,
+          label: dayLabel(i, day),
+          on: day === date,
+          onPress: () => setDate(day),
+        }))}
+      />
+      <Group
+        label="Start time"
+        choices={START_TIMES.map((start) => ({
+          key: start,
+          label: start,
+          on: start === time,
+          disabled: isSlotInPast(date, start),
+          onPress: () => setTime(start),
+        }))}
+      />
+      <Group
+        label="Duration"
+        choices={DURATIONS.map((length) => ({
+          key: String(length),
+          label: hours(length),
+          on: length === duration,
+          onPress: () => setDuration(length),
+        }))}
+      />
       <View style={{ gap: 8 }}>
         <Button
           title="Find available agencies"

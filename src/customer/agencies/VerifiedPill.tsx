@@ -8,17 +8,21 @@ export function VerifiedPill() {
     <View
       style={{
         alignSelf: 'flex-start',
+        flexShrink: 0,
         flexDirection: 'row',
         alignItems: 'center',
         gap: 4,
         backgroundColor: colors.tealLight,
         borderRadius: radius.pill,
-        paddingHorizontal: 8,
+        paddingHorizontal: 7,
         paddingVertical: 3,
       }}
     >
       <ShieldCheckIcon size={14} color={colors.teal} />
-      <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.teal }}>
+      <T
+        numberOfLines={1}
+        style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.teal }}
+      >
         Verified agency
       </T>
     </View>
