@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { Booking } from '@/backend';
+import { Badge, Card, colors, fonts, fontSize, Pill, T } from '@/kit';
+import { aed2, bookingStatusLabel, bookingStatusTone, formatJobDate, formatJobTime } from '@/rules';
+
+export type BookingCardProps = { booking: Booking; onOpen: (bookingId: string) => void };
+
+/** One booking of the list; memoised so a long list re-renders only the cards that changed. */
+export const BookingCard = memo(function BookingCard({ booking, onOpen }: BookingCardProps) {
+  const status = bookingStatusLabel(booking.status);
+  const tone = bookingStatusTone(booking.status);
+  const agency = booking.agencyName ?? '';
+  const cleaner = booking.cleanerName
+    ? `Cleaner: ${booking.cleanerName}`
+    : 'Cleaner to be assigned';
+  const when = `${formatJobDate(booking.scheduledAt)} · ${formatJobTime(booking.scheduledAt)}`;
+  const total = aed2(booking.totalAed + booking.platformFeeAed);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${agency || 'Booking'}, ${when}, ${status}`}
+      accessibilityHint="Opens the booking"
+      onPress={() => onOpen(booking.id)}
+      style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
+    >
+      <Card style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
+        <View style={{ flex: 1, gap: 4 }}>
+          <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.base }}>{agency}</T>
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{cleaner}</T>
+          {booking.type === 'recurring' ? <Pill label="Recurring" /> : null}
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{when}</T>
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{total}</T>
+        </View>
+        <Badge label={status} bg={tone.bg} fg={tone.fg} />
+      </Card>
+    </Pressable>
+  );
+});

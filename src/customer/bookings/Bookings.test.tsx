@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { fakeAuth } from '@/test/fakeAuth';
+import { renderApp } from '@/test/renderApp';
+
+import { aBooking, signedInCustomer } from './testing/bookingFixtures';
+
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/platform/notifications', () =>
+  require('@/push/testing/fakePush').fakeNotificationsModule(),
+);
+jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
+
+beforeEach(() => fakeAuth.reset());
+
+describe('My Bookings', () => {
+  it.each([
+    ['an empty list', { data: [] }],
+    ['a missing list', { data: null }],
+  ])('shows the empty state for %s, leading to the agency search', async (_case, reply) => {
+    signedInCustomer({ 'GET /bookings/my': reply });
+    const app = renderApp('/bookings');
+    expect(await screen.findByText('No bookings yet')).toBeTruthy();
+    expect(screen.getByText('Your upcoming and past bookings will appear here.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Browse agencies' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/agencies'));
+  });
+
+  it('shows each booking in the backend’s order, with the total the customer pays', async () => {
+    signedInCustomer({
+      'GET /bookings/my': {
+        data: [
+          aBooking({
+            id: 'b-late',
+            agencyName: 'Late Agency',
+            scheduledAt: '2025-05-01T10:00:00.000Z',
+            totalAed: 15000,
+            platformFeeAed: 599,
+          }),
+          aBooking({
+            id: 'b-early',
+            agencyName: 'Early Agency',
+            scheduledAt: '2025-03-04T09:00:00.000Z',
+            cleanerName: null,
+            type: 'recurring',
+            status: 'pending',
+          }),
+        ],
+      },
+    });
+    renderApp('/bookings');
+    expect(await screen.findByText('Late Agency')).toBeTruthy();
+    const names = screen.getAllByText(/ Agency$/).map((node) => node.props.children);
+    expect(names).toEqual(['Late Agency', 'Early Agency']);
+    expect(screen.getByText('AED 155.99')).toBeTruthy();
+    expect(screen.getByText('Cleaner: Maria Santos')).toBeTruthy();
+    expect(screen.getByText('Cleaner to be assigned')).toBeTruthy();
+    expect(screen.getByText('Recurring')).toBeTruthy();
+    expect(screen.getByText('Tue, 4 Mar 2025 · 09:00 AM')).toBeTruthy();
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+  });
+
+  it('opens the booking detail on a tap', async () => {
+    signedInCustomer({
+      'GET /bookings/my': { data: [aBooking({ id: 'bk 7' })] },
+      'GET /bookings/bk%207/summary': { data: { booking: aBooking({ id: 'bk 7' }), events: [] } },
+    });
+    const app = renderApp('/bookings');
+    fireEvent.press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk 7'));
+  });
+
+  it('shows the failure with a retry when nothing has loaded, then the list', async () => {
+    const backend = signedInCustomer({ 'GET /bookings/my': { network: true } });
+    renderApp('/bookings');
+    expect(
+      await screen.findByText('Network error. Check your connection and try again.'),
+    ).toBeTruthy();
+    backend.route('GET /bookings/my', { data: [aBooking()] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Sparkle Home Services')).toBeTruthy();
+  });
+});
