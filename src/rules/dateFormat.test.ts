@@ -3,6 +3,7 @@ import {
   formatDayLong,
   formatEventTime,
   formatInstant,
+  formatInstantDate,
   formatJobDate,
   formatJobDateLong,
   formatJobTime,
@@ -46,6 +47,14 @@ describe('event instants (converted to Dubai)', () => {
   ])('%s shows %p, in full %p', (iso, time, full) => {
     expect(formatEventTime(iso)).toBe(time);
     expect(formatInstant(iso)).toBe(full);
+  });
+
+  it.each([
+    // Past 20:00 UTC the instant is already the next day in Dubai, and still the same day in Los Angeles.
+    ['2025-03-10T20:30:00.000Z', 'Tue, 11 Mar 2025'],
+    ['2025-03-10T19:59:00.000Z', 'Mon, 10 Mar 2025'],
+  ])('the Dubai day of %s is %p', (iso, day) => {
+    expect(formatInstantDate(iso)).toBe(day);
   });
 
   it('takes a Date or epoch milliseconds too', () => {

@@ -32,6 +32,12 @@ const jobDateLong = formatter('en-AE', 'UTC', {
 });
 // Event times are true instants, so they are converted to Dubai.
 const eventTime = formatter('en-AE', 'Asia/Dubai', { hour: '2-digit', minute: '2-digit' });
+const instantDate = formatter('en-AE', 'Asia/Dubai', {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
 const instantText = formatter('en-AE', 'Asia/Dubai', {
   day: 'numeric',
   month: 'short',
@@ -73,4 +79,9 @@ export function formatEventTime(at: Timestamp): string {
 /** The Dubai date and time of an event instant. */
 export function formatInstant(at: Timestamp): string {
   return safely(instantText, parseTimestamp(at));
+}
+
+/** The Dubai day of an instant, in the short form of a booked day ("Mon, 10 Mar 2025"). */
+export function formatInstantDate(at: Timestamp): string {
+  return safely(instantDate, parseTimestamp(at));
 }

@@ -13,12 +13,14 @@ export {
   formatDayLong,
   formatEventTime,
   formatInstant,
+  formatInstantDate,
   formatJobDate,
   formatJobDateLong,
   formatJobTime,
 } from './dateFormat';
 export { parseTimestamp, type Timestamp } from './timestamp';
 export { hours } from './hours';
+export { clockNow } from './clockNow';
 export {
   CUSTOMER_STEPS,
   JOB_STATUS_LABELS,

@@ -1,6 +1,67 @@
-import { ComingSoon } from '@/shell/ComingSoon';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { useApi } from '@/backend';
+import { Button, colors, ErrorState, fontSize, Loading, Notice, Screen, T } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
+import { BookingDetailBody } from './BookingDetailBody';
+import { bookingNotFound, loadBookingDetail } from './loadBookingDetail';
+
+const MAX_ID_LENGTH = 200;
+
+/** The booking id of the route, or null for a missing, repeated or implausible one. */
+function readBookingId(param: string | string[] | undefined): string | null {
+  if (typeof param !== 'string') return null;
+  const id = param.trim();
+  return id !== '' && id.length <= MAX_ID_LENGTH ? id : null;
+}
+
+async function loadOrNotFound(bookingId: string | null) {
+  if (bookingId === null) throw bookingNotFound();
+  return loadBookingDetail(bookingId);
+}
+
+/** One booking: its live progress, chat, report, facts, money and the customer's actions on it. */
 export function BookingDetail() {
-  return <ComingSoon header={<CustomerHeader back title="Booking" />} title="Booking detail" />;
+  const params = useLocalSearchParams<{ bookingId?: string | string[] }>();
+  const bookingId = readBookingId(params.bookingId);
+  const { data, error, loading, reload } = useApi(() => loadOrNotFound(bookingId), [bookingId]);
+  const retry = useCallback(() => void reload(), [reload]);
+
+  // The booking of this route as last loaded; a failed reload keeps it (and all that is typed in it).
+  const shown = data && data.summary.booking.id === bookingId ? data : undefined;
+
+  let content;
+  if (loading) content = <Loading />;
+  else if (!shown) content = <ErrorState error={error ?? bookingNotFound()} onRetry={retry} />;
+  else {
+    content = (
+      <View style={{ gap: 16 }}>
+        {error ? (
+          <Notice tone="danger">
+            <View style={{ gap: 8 }}>
+              <T style={{ fontSize: fontSize.sm, color: colors.danger }}>{error.message}</T>
+              <Button
+                title="Try again"
+                size="sm"
+                variant="outline"
+                onPress={retry}
+                style={{ alignSelf: 'flex-start' }}
+              />
+            </View>
+          </Notice>
+        ) : null}
+        <BookingDetailBody summary={shown.summary} partial={shown.partial} onChanged={retry} />
+      </View>
+    );
+  }
+
+  // Pull-to-refresh reloads silently: the booking stays as it is until the answer lands.
+  return (
+    <Screen header={<CustomerHeader back />} onRefresh={retry}>
+      {content}
+    </Screen>
+  );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeAuth } from '@/test/fakeAuth';
 import { renderApp } from '@/test/renderApp';
@@ -69,6 +69,8 @@ describe('My Bookings', () => {
     const app = renderApp('/bookings');
     fireEvent.press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk 7'));
+    expect(await screen.findByText('Booking details')).toBeTruthy();
+    await act(async () => {});
   });
 
   it('shows the failure with a retry when nothing has loaded, then the list', async () => {

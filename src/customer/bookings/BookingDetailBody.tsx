@@ -1,0 +1,203 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { Chat } from '@/chat/Chat';
+import { WEB_HOST, webLink } from '@/config/config';
+import { alpha, Badge, Card, colors, Divider, fontSize, H1, H2, radius, Row, T } from '@/kit';
+import { openPage } from '@/platform/browser';
+import {
+  aed2,
+  bookingStatusLabel,
+  bookingStatusTone,
+  extraLabel,
+  formatJobDateLong,
+  formatJobTime,
+  hours,
+} from '@/rules';
+
+import { canCancel, canDispute, canPay } from './bookingFlags';
+import { CancelCard } from './CancelCard';
+import { DisputeForm } from './DisputeForm';
+import { LiveTimeline } from './LiveTimeline';
+import type { BookingDetailValue } from './loadBookingDetail';
+import { ReceiptButton } from './ReceiptButton';
+import { RecurringCard } from './RecurringCard';
+import { ReportCard, WebsiteReportCard } from './ReportCard';
+import { REVIEW_SUBMITTED, ReviewForm } from './ReviewForm';
+import { WaitingCard } from './WaitingCard';
+
+export type BookingDetailBodyProps = BookingDetailValue & {
+  /** Loads the booking again; the cards call it once they have changed the booking. */
+  onChanged: () => void;
+};
+
+function CardHeading({ children }: { children: string }) {
+  return (
+    <H2 accessibilityRole="header" style={{ fontSize: fontSize.base, marginBottom: 6 }}>
+      {children}
+    </H2>
+  );
+}
+
+function Muted({ children }: { children: string }) {
+  return <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{children}</T>;
+}
+
+/** The sections of one booking, each shown only in the states it applies to. */
+export function BookingDetailBody({ summary, partial, onChanged }: BookingDetailBodyProps) {
+  const router = useRouter();
+  const { booking, report, review, dispute, recurringSchedule } = summary;
+  const tone = bookingStatusTone(booking.status);
+  const status = booking.status;
+  const confirmed = status === 'confirmed';
+  const completed = status === 'completed';
+
+  const extras = booking.extras.map(extraLabel).join(', ');
+  const pay = () =>
+    router.push({ pathname: '/bookings/[bookingId]/pay', params: { bookingId: booking.id } });
+
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <H1 accessibilityRole="header" style={{ flex: 1 }}>
+          Booking details
+        </H1>
+        <Badge label={bookingStatusLabel(status)} bg={tone.bg} fg={tone.fg} />
+      </View>
+
+      {!booking.cleanerId && status === 'pending' ? (
+        <WaitingCard
+          paid={booking.escrowState === 'held'}
+          agencyName={booking.agencyName ?? ''}
+          onPay={canPay(booking) ? pay : undefined}
+        />
+      ) : null}
+
+      {confirmed ? (
+        <LiveTimeline
+          key={`timeline-${booking.id}`}
+          bookingId={booking.id}
+          cleanerName={booking.cleanerName || 'Your cleaner'}
+          initialStatus={booking.jobStatus}
+          initialEvents={summary.events}
+        />
+      ) : null}
+
+      {confirmed || completed || status === 'cancelled' ? (
+        <Card>
+          <CardHeading>Messages</CardHeading>
+          {booking.cleanerId ? (
+            <Chat key={`chat-${booking.id}`} bookingId={booking.id} />
+          ) : (
+            <Muted>No conversation for this booking.</Muted>
+          )}
+        </Card>
+      ) : null}
+
+      {report ? (
+        <ReportCard report={report} />
+      ) : partial && completed ? (
+        <WebsiteReportCard
+          host={WEB_HOST}
+          onOpen={() => void openPage(webLink(`/bookings/${encodeURIComponent(booking.id)}`))}
+        />
+      ) : null}
+
+      <Card>
+        <CardHeading>Booking information</CardHeading>
+        <Row label="Agency" value={booking.agencyName || '—'} />
+        <Row label="Cleaner" value={booking.cleanerName || 'To be assigned by the agency'} />
+        {booking.extras.length > 0 ? <Row label="Extras" value={extras} /> : null}
+        <Row label="Date" value={formatJobDateLong(booking.scheduledAt)} />
+        <Row label="Time" value={formatJobTime(booking.scheduledAt)} />
+        <Row label="Duration" value={hours(booking.durationHours)} />
+        <Row label="Address" value={booking.addressLine || '—'} />
+        {booking.type === 'recurring' ? <Row label="Booking type" value="Recurring" /> : null}
+        <Row label="Booking ref" value={booking.id} mono />
+      </Card>
+
+      {recurringSchedule ? (
+        <RecurringCard
+          schedule={recurringSchedule}
+          cleanerName={booking.cleanerName}
+          onChanged={onChanged}
+        />
+      ) : null}
+
+      <Card>
+        <CardHeading>Payment</CardHeading>
+        <Row
+          label={booking.extras.length > 0 ? 'Cleaning + extras' : 'Cleaning fee'}
+          value={aed2(booking.totalAed)}
+        />
+        <Row label="Platform fee" value={aed2(booking.platformFeeAed)} />
+        <View style={{ marginVertical: 6 }}>
+          <Divider />
+        </View>
+        <Row label="Total" value={aed2(booking.totalAed + booking.platformFeeAed)} bold />
+        <Row label="Escrow status" value={booking.escrowState} />
+      </Card>
+
+      {completed ? <ReceiptButton booking={booking} /> : null}
+
+      {booking.escrowState === 'disputed' ? (
+        <View
+          style={{
+            backgroundColor: colors.dangerLight,
+            borderWidth: 1,
+            borderColor: alpha(colors.danger, 0.2),
+            borderRadius: radius.card,
+            padding: 18,
+            gap: 6,
+          }}
+        >
+          <CardHeading>Cancel booking</CardHeading>
+          <T style={{ fontSize: fontSize.sm, color: colors.danger }}>
+            This booking has an open dispute — cancellation is not available.
+          </T>
+        </View>
+      ) : canCancel(booking) ? (
+        <CancelCard
+          key={`cancel-${booking.id}`}
+          bookingId={booking.id}
+          scheduledAt={booking.scheduledAt}
+          onCancelled={onChanged}
+        />
+      ) : null}
+
+      {completed ? (
+        <Card style={{ gap: 12 }}>
+          <CardHeading>Leave a review</CardHeading>
+          {review ? (
+            <T style={{ fontSize: fontSize.sm }}>
+              {review.isPublished
+                ? `You rated this booking ${review.rating}/5.${review.body ? ` “${review.body}”` : ''}`
+                : REVIEW_SUBMITTED}
+            </T>
+          ) : (
+            <ReviewForm key={`review-${booking.id}`} bookingId={booking.id} />
+          )}
+        </Card>
+      ) : null}
+
+      {completed ? (
+        <Card style={{ gap: 12 }}>
+          <CardHeading>Report an issue</CardHeading>
+          {dispute ? (
+            <T style={{ fontSize: fontSize.sm }}>
+              {dispute.status === 'open'
+                ? 'Dispute open. Tidra is reviewing your report. Both parties will be notified of the decision.'
+                : `Dispute resolved: funds ${dispute.resolution === 'released' ? 'released to the agency' : 'refunded to you'}.`}
+            </T>
+          ) : booking.escrowState === 'released' ? (
+            <Muted>Payment has already been released — the dispute window is closed.</Muted>
+          ) : canDispute(booking) ? (
+            <DisputeForm key={`dispute-${booking.id}`} bookingId={booking.id} onDone={onChanged} />
+          ) : (
+            <Muted>The 24-hour dispute window has closed.</Muted>
+          )}
+        </Card>
+      ) : null}
+    </View>
+  );
+}

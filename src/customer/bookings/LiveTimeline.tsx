@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { getJobStatus, usePolling, type JobProgress, type JobStatusEvent } from '@/backend';
+import { Card, colors, fonts, fontSize, H2, T } from '@/kit';
+import { CUSTOMER_STEPS, formatEventTime, jobStatusIndex } from '@/rules';
+
+export const JOB_POLL_MS = 5000;
+
+export type LiveTimelineProps = {
+  bookingId: string;
+  cleanerName: string;
+  initialStatus?: string | null;
+  initialEvents: JobStatusEvent[];
+};
+
+const AHEAD_OUTLINE = '#CFCFCF';
+const AHEAD_CONNECTOR = '#E0E0E0';
+
+/** An answer replaces the shown progress unless it would move a known status back. */
+function newer(current: JobProgress, answer: JobProgress): JobProgress {
+  const shown = jobStatusIndex(current.jobStatus);
+  return shown < 0 || jobStatusIndex(answer.jobStatus) >= shown ? answer : current;
+}
+
+/**
+ * The job's steps as the cleaner announces them, polled every 5 s until the job is completed. It takes
+ * its starting values once; the host's reloads do not reset it.
+ */
+export function LiveTimeline({
+  bookingId,
+  cleanerName,
+  initialStatus,
+  initialEvents,
+}: LiveTimelineProps) {
+  const [progress, setProgress] = useState<JobProgress>(() => ({
+    jobStatus: initialStatus ?? '',
+    events: initialEvents,
+  }));
+
+  const shownRef = useRef(false);
+  const inFlightRef = useRef(false);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+
+  const poll = useCallback(async () => {
+    // One request at a time: a slow answer makes the next tick skip rather than pile up.
+    if (inFlightRef.current) return;
+    inFlightRef.current = true;
+    try {
+      const answer = await getJobStatus(bookingId);
+      if (shownRef.current) setProgress((current) => newer(current, answer));
+    } catch {
+      // A failed poll changes nothing; the next tick tries again.
+    } finally {
+      inFlightRef.current = false;
+    }
+  }, [bookingId]);
+
+  usePolling(poll, JOB_POLL_MS, progress.jobStatus !== 'completed');
+
+  const current = jobStatusIndex(progress.jobStatus);
+  return (
+    <Card style={{ gap: 14 }}>
+      <H2 accessibilityRole="header" style={{ fontSize: fontSize.base }}>
+        Job progress
+      </H2>
+      {progress.jobStatus === 'not_started' ? (
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+          Waiting for your cleaner to start.
+        </T>
+      ) : (
+        <View role="list">
+          {CUSTOMER_STEPS.map((step, i) => {
+            const reached = current >= 0 && jobStatusIndex(step.key) <= current;
+            const event = reached ? progress.events.find((e) => e.status === step.key) : undefined;
+            const time = event ? formatEventTime(event.createdAt) : '';
+            const label = step.label(cleanerName);
+            const last = i === CUSTOMER_STEPS.length - 1;
+            return (
+              <View
+                key={step.key}
+                role="listitem"
+                accessible
+                accessibilityLabel={`${label}: ${reached ? 'done' : 'not yet'}${time ? `, ${time}` : ''}`}
+                style={{ flexDirection: 'row', gap: 12 }}
+              >
+                <View style={{ alignItems: 'center', width: 16 }}>
+                  <View
+                    style={{
+                      width: 16,
+                      height: 16,
+                      borderRadius: 8,
+                      borderWidth: 2,
+                      borderColor: reached ? colors.success : AHEAD_OUTLINE,
+                      backgroundColor: reached ? colors.success : colors.white,
+                      marginTop: 2,
+                    }}
+                  />
+                  {last ? null : (
+                    <View
+                      style={{
+                        width: 2,
+                        flex: 1,
+                        minHeight: 20,
+                        marginVertical: 2,
+                        backgroundColor: reached ? colors.success : AHEAD_CONNECTOR,
+                      }}
+                    />
+                  )}
+                </View>
+                <View style={{ flex: 1, paddingBottom: last ? 0 : 12 }}>
+                  <T
+                    style={{
+                      fontSize: fontSize.sm,
+                      fontFamily: reached ? fonts.semibold : fonts.sans,
+                      color: reached ? colors.ink : colors.muted,
+                    }}
+                  >
+                    {label}
+                  </T>
+                  {time ? (
+                    <T style={{ fontSize: fontSize.xs, color: colors.muted, marginTop: 2 }}>
+                      {time}
+                    </T>
+                  ) : null}
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { cancelRecurring, errorMessage, type RecurringSchedule } from '@/backend';
+import { Button, Card, colors, fontSize, H2, Notice, Row, T } from '@/kit';
+import { formatInstantDate } from '@/rules';
+
+export type RecurringCardProps = {
+  schedule: RecurringSchedule;
+  cleanerName?: string | null;
+  onChanged: () => void;
+};
+
+/** The schedule that produced this booking, with the way to stop it. */
+export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCardProps) {
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const busyRef = useRef(false);
+
+  const stop = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await cancelRecurring(schedule.id);
+      onChanged();
+    } catch (failure) {
+      setError(errorMessage(failure));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const preferred = schedule.cleanerId ? cleanerName || 'Yes' : 'No preference';
+  return (
+    <Card style={{ gap: 6 }}>
+      <H2 accessibilityRole="header" style={{ fontSize: fontSize.base, marginBottom: 4 }}>
+        Recurring schedule
+      </H2>
+      <Row label="Frequency" value={schedule.frequency === 'weekly' ? 'Weekly' : 'Every 2 weeks'} />
+      {/* A true instant, shown as the Dubai day like every other time of the app. */}
+      <Row label="Next booking" value={formatInstantDate(schedule.nextBookingAt)} />
+      <Row label="Preferred cleaner" value={preferred} />
+      <Row label="Status" value={schedule.isActive ? 'Active' : 'Cancelled'} />
+      {schedule.isActive ? (
+        <View style={{ gap: 10, marginTop: 8 }}>
+          {confirming ? (
+            <>
+              <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+                No future bookings will be generated. Existing confirmed bookings are unaffected.
+              </T>
+              <View style={{ flexDirection: 'row', gap: 10 }}>
+                <Button
+                  title="Cancel schedule"
+                  variant="danger"
+                  size="sm"
+                  loading={busy}
+                  onPress={() => void stop()}
+                  style={{ flex: 1 }}
+                />
+                <Button
+                  title="Keep it"
+                  variant="outline"
+                  size="sm"
+                  disabled={busy}
+                  onPress={() => setConfirming(false)}
+                  style={{ flex: 1 }}
+                />
+              </View>
+            </>
+          ) : (
+            <Button
+              title="Cancel recurring schedule"
+              variant="outline"
+              size="sm"
+              onPress={() => setConfirming(true)}
+              style={{ alignSelf: 'flex-start' }}
+            />
+          )}
+          {error ? <Notice tone="danger">{error}</Notice> : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,117 @@
+import { Image, View } from 'react-native';
+
+import type { JobReport } from '@/backend';
+import { alpha, Button, Card, CheckCircleIcon, colors, fontSize, H2, T } from '@/kit';
+import { formatInstant } from '@/rules';
+
+const PHOTO_SIZE = 112;
+
+function Heading({ submittedAt }: { submittedAt?: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <H2 accessibilityRole="header" style={{ flex: 1, fontSize: fontSize.base }}>
+        Clean report
+      </H2>
+      {submittedAt ? (
+        <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{formatInstant(submittedAt)}</T>
+      ) : null}
+    </View>
+  );
+}
+
+/** The cleaner's after-clean report: checklist, notes and photos. */
+export function ReportCard({ report }: { report: JobReport }) {
+  const notes = report.notes ?? '';
+  const photos = report.photoUrls ?? [];
+  return (
+    <Card style={{ gap: 12 }}>
+      <Heading submittedAt={report.submittedAt} />
+      <View role="list" style={{ gap: 8 }}>
+        {report.checklist.map((item, i) => (
+          <View
+            // Checklist items carry no id; their labels are the cleaner's and may repeat.
+            key={`${i}-${item.label}`}
+            role="listitem"
+            accessible
+            accessibilityLabel={`${item.label}: ${item.done ? 'done' : 'not done'}`}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+          >
+            {item.done ? (
+              <CheckCircleIcon size={18} color={colors.success} />
+            ) : (
+              <View
+                style={{
+                  width: 18,
+                  height: 18,
+                  borderRadius: 9,
+                  borderWidth: 1.5,
+                  borderColor: alpha('#000000', 0.2),
+                }}
+              />
+            )}
+            <T
+              style={{
+                flex: 1,
+                fontSize: fontSize.sm,
+                color: item.done ? colors.ink : colors.muted,
+              }}
+            >
+              {item.label}
+            </T>
+          </View>
+        ))}
+      </View>
+      {notes.trim() !== '' ? (
+        <View
+          style={{
+            borderLeftWidth: 3,
+            borderLeftColor: colors.mint,
+            paddingLeft: 12,
+            paddingVertical: 2,
+          }}
+        >
+          <T style={{ fontSize: fontSize.sm, color: colors.muted, fontStyle: 'italic' }}>{notes}</T>
+        </View>
+      ) : null}
+      {photos.length > 0 ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {photos.map((url) => (
+            <Image
+              key={url}
+              source={{ uri: url }}
+              accessibilityLabel="After-clean photo"
+              accessibilityRole="image"
+              style={{
+                width: PHOTO_SIZE,
+                height: PHOTO_SIZE,
+                borderRadius: 12,
+                backgroundColor: colors.sand,
+              }}
+            />
+          ))}
+        </View>
+      ) : (
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>No photos attached.</T>
+      )}
+    </Card>
+  );
+}
+
+/** In place of the report while the app cannot load it: the way to the website, which can. */
+export function WebsiteReportCard({ host, onOpen }: { host: string; onOpen: () => void }) {
+  return (
+    <Card style={{ gap: 12 }}>
+      <Heading />
+      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+        {`The photo report shows in the app with the next API update. It's on ${host} now.`}
+      </T>
+      <Button
+        title={`Open on ${host}`}
+        variant="outline"
+        size="sm"
+        onPress={onOpen}
+        style={{ alignSelf: 'flex-start' }}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,52 @@
+import {
+  ApiError,
+  ApiNotAvailableError,
+  getBookingSummary,
+  getJobStatus,
+  myBookings,
+  type BookingSummary,
+  type JobStatusEvent,
+} from '@/backend';
+
+export type BookingDetailValue = {
+  summary: BookingSummary;
+  /** Built from the bookings list: no report, review, dispute or schedule is known. */
+  partial: boolean;
+};
+
+export function bookingNotFound(): ApiError {
+  return new ApiError('NOT_FOUND', 'Booking not found', 404);
+}
+
+/**
+ * The booking's summary, or, while the backend does not offer the summary yet, a partial one built from
+ * the customer's bookings and the job's progress.
+ */
+export async function loadBookingDetail(bookingId: string): Promise<BookingDetailValue> {
+  try {
+    return { summary: await getBookingSummary(bookingId), partial: false };
+  } catch (failure) {
+    if (!(failure instanceof ApiNotAvailableError)) throw failure;
+  }
+  const booking = (await myBookings()).find((b) => b.id === bookingId);
+  if (!booking) throw bookingNotFound();
+  let events: JobStatusEvent[] = [];
+  if (booking.cleanerId) {
+    try {
+      events = (await getJobStatus(bookingId)).events;
+    } catch {
+      // The progress is a nicety here: the booking itself is shown without it.
+    }
+  }
+  return {
+    summary: {
+      booking,
+      events,
+      report: null,
+      review: null,
+      dispute: null,
+      recurringSchedule: null,
+    },
+    partial: true,
+  };
+}
