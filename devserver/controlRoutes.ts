@@ -54,6 +54,8 @@ const settingsSchema = z
   })
   .strict();
 
+const releaseRequest = z.object({ bookingId: z.string().min(1).max(100) }).strict();
+
 const isScenarioLike = (value: unknown) =>
   typeof value === 'object' &&
   value !== null &&
@@ -96,6 +98,22 @@ export function controlRoutes(controls: Controls) {
   control.delete('/scenario', (c) => {
     controls.board.replace([]);
     return ok(c, describe());
+  });
+
+  // Closes a booking's dispute window at once: the money goes to the agency as if 24 hours had passed.
+  control.post('/release-escrow', async (c) => {
+    const { bookingId } = await readBody(c, releaseRequest);
+    const booking = controls.state().bookings.get(bookingId);
+    if (!booking) throw fail(404, 'NOT_FOUND', 'Booking not found');
+    if (booking.status !== 'completed' || booking.escrowState !== 'held') {
+      throw fail(
+        409,
+        'NOT_HELD',
+        `Only a completed booking whose money is held can be released (this one is ${booking.status}, escrow ${booking.escrowState}).`,
+      );
+    }
+    booking.escrowState = 'released';
+    return ok(c, { bookingId, escrowState: booking.escrowState });
   });
 
   control.get('/requests', (c) => ok(c, controls.requests.list()));

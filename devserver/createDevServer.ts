@@ -13,6 +13,7 @@ import { controlRoutes } from './controlRoutes';
 import { DEFAULT_DEMO_PASSWORD } from './demoAccounts';
 import type { AppEnv, Deps, PaymentProvider } from './deps';
 import { errorEnvelope } from './envelope';
+import { releaseDueEscrow } from './escrow';
 import { ConnectionDropped, Failure } from './failure';
 import { escapeHtml, htmlPage } from './html';
 import { jobRoutes } from './jobRoutes';
@@ -236,6 +237,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.use('/storage/*', bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: tooLarge }));
 
   const api = new Hono<AppEnv>();
+  // Escrow leaves the dispute window by the clock; checking on every request stands in for a timer.
+  api.use('*', async (_c, next) => {
+    releaseDueEscrow(deps.world.state, deps.now());
+    await next();
+  });
   api.route('/', accountRoutes(deps, viewContext));
   api.route('/', agencyRoutes(deps, viewContext));
   api.route('/', bookingRoutes(deps, viewContext));

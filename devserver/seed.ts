@@ -19,6 +19,7 @@ import {
   monthLabel,
   wallTimestamp,
 } from './dubaiTime';
+import { releaseDueEscrow } from './escrow';
 import { hashPassword } from './passwords';
 import {
   type Agency,
@@ -732,5 +733,7 @@ export function buildSeed(now: number, password: string = DEFAULT_DEMO_PASSWORD)
     cleanerId: 'cl-joy',
   });
 
+  // A booking completed longer ago than the dispute window has been paid out already.
+  releaseDueEscrow(state, now);
   return state;
 }
