@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useApi } from '@/backend';
-import { Button, colors, ErrorState, fontSize, Loading, Notice, Screen, T } from '@/kit';
+import { FailedReload } from '@/customer/agencies/FailedReload';
+import { ErrorState, Loading, Screen } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingDetailBody } from './BookingDetailBody';
@@ -39,20 +40,7 @@ export function BookingDetail() {
   else {
     content = (
       <View style={{ gap: 16 }}>
-        {error ? (
-          <Notice tone="danger">
-            <View style={{ gap: 8 }}>
-              <T style={{ fontSize: fontSize.sm, color: colors.danger }}>{error.message}</T>
-              <Button
-                title="Try again"
-                size="sm"
-                variant="outline"
-                onPress={retry}
-                style={{ alignSelf: 'flex-start' }}
-              />
-            </View>
-          </Notice>
-        ) : null}
+        {error ? <FailedReload error={error} onRetry={retry} /> : null}
         <BookingDetailBody summary={shown.summary} partial={shown.partial} onChanged={retry} />
       </View>
     );
