@@ -41,6 +41,8 @@ describe('rules entry point', () => {
     'BOOKING_STATUS_TONE',
     'DEFAULT_CHECKLIST_LABELS',
   ])('offers the table %s', (name) => {
-    expect((rules as Record<string, unknown>)[name]).toBeInstanceOf(Object);
+    const table = (rules as Record<string, unknown>)[name];
+    // The lookup tables have no prototype, so they are objects without being instances of Object.
+    expect(typeof table === 'object' && table !== null).toBe(true);
   });
 });

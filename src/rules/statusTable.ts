@@ -1,14 +1,15 @@
 /**
  * A read-only lookup by a value from the backend (a status, an extra's key). Such values arrive as
- * free text, so any text may be looked up and a value outside the table gives undefined. Look unknown text up through
- * `hasEntry` (or the label helpers), which ignore what an object inherits ("constructor", …).
+ * free text, so any text may be looked up and a value outside the table gives undefined. The table has
+ * no prototype, so names an object inherits ("constructor", "toString", …) are not in it even when it
+ * is indexed directly; `hasEntry` and the label helpers check own keys as well.
  */
 export type StatusTable<V> = { readonly [status: string]: V | undefined };
 
 export function statusTable<K extends string, V>(
   entries: Record<K, V>,
 ): StatusTable<V> & Readonly<Record<K, V>> {
-  return Object.freeze({ ...entries });
+  return Object.freeze(Object.assign(Object.create(null) as Record<K, V>, entries));
 }
 
 export function hasEntry(table: StatusTable<unknown>, status: unknown): status is string {
