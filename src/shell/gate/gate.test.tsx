@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
@@ -91,6 +92,21 @@ describe('the entry gate', () => {
     await waitFor(() => expect(screen.getByText('Cleaning agencies in Dubai')).toBeTruthy());
   });
 
+  it.each<[string, unknown]>([
+    ['no profile at all', null],
+    ['a profile without a role', { email: 'sam@example.com' }],
+    ['a role that is not text', { role: 3, email: 'sam@example.com' }],
+  ])('says tidra cannot be reached when the profile answer has %s', async (_case, data) => {
+    const backend = signedInAs({ data });
+    const app = renderApp('/');
+    expect(await screen.findByText("Can't reach tidra")).toBeTruthy();
+    expect(app.getPathname()).toBe('/account-setup');
+
+    backend.route('GET /me', profile('cleaner'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/jobs'));
+  });
+
   it.each([
     ['partner', 'Partners portal'],
     ['agency_admin', 'Agency portal'],
@@ -103,6 +119,28 @@ describe('the entry gate', () => {
     expect(await screen.findByText(`Use the ${portal}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: `Open ${portal}` })).toBeTruthy();
     expect(app.getPathname()).toBe('/unsupported');
+  });
+
+  it.each<[string, FakeHandler, string, string]>([
+    ['a business account', profile('partner'), 'Use the Partners portal', 'sam@example.com'],
+    [
+      'no profile',
+      { status: 401, error: { code: 'UNAUTHORIZED', message: 'No account' } },
+      'Almost there',
+      'This',
+    ],
+  ])('names the account on the business screen opened with %s', async (_c, reply, first, who) => {
+    signedInAs(reply);
+    renderApp('/');
+    expect(await screen.findByText(first)).toBeTruthy();
+
+    act(() => router.push('/unsupported'));
+
+    expect(
+      await screen.findByText(
+        `The tidra app is for customers and cleaners. ${who} is a business account, which works on the web.`,
+      ),
+    ).toBeTruthy();
   });
 });
 
@@ -131,6 +169,22 @@ describe('finishing the account set-up', () => {
     const app = renderApp('/');
     fireEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
     await waitFor(() => expect(app.getPathname()).toBe('/agencies'));
+  });
+
+  it('sends one request for two taps that come before the spinner shows', async () => {
+    const backend = signedInAs({
+      status: 401,
+      error: { code: 'UNAUTHORIZED', message: 'No account' },
+    });
+    backend.route('POST /customers/me', { status: 422, error: { message: 'Not now' } });
+    renderApp('/');
+    const button = await screen.findByRole('button', { name: 'Finish setting up' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Not now')).toBeTruthy();
+    expect(backend.count('POST /customers/me')).toBe(1);
   });
 
   it('shows the backend’s own message for another failure', async () => {

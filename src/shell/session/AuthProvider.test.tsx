@@ -151,6 +151,43 @@ describe('AuthProvider', () => {
     expect(backend.count('GET /me')).toBe(1);
   });
 
+  it('loads the profile when a refresh brings back the session an offline start could not read', async () => {
+    // Offline with an expired token the client keeps the stored session but answers none, with an error.
+    fakeAuth.client.getSession.mockResolvedValueOnce({
+      data: { session: null },
+      error: { message: 'Failed to fetch' },
+    } as never);
+    const backend = installFakeBackend({
+      'GET /me': { data: { role: 'cleaner', email: 'sam@example.com' } },
+    });
+    renderProvider();
+    await shows('ready no-session no-me no-error');
+
+    act(() => fakeAuth.emit('TOKEN_REFRESHED', fakeSession('sam@example.com', 'fresh')));
+
+    await shows('ready session:sam@example.com me:cleaner no-error');
+    expect(backend.requests).toEqual([expect.objectContaining({ path: '/me', token: 'fresh' })]);
+  });
+
+  it('asks for the profile only once when a refresh comes while it loads', async () => {
+    fakeAuth.store(fakeSession());
+    let answer: () => void = () => undefined;
+    const backend = installFakeBackend({
+      'GET /me': () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { role: 'customer', email: 'sam@example.com' } });
+        }),
+    });
+    renderProvider();
+    await waitFor(() => expect(backend.count('GET /me')).toBe(1));
+
+    act(() => fakeAuth.emit('TOKEN_REFRESHED', fakeSession('sam@example.com', 'new')));
+    await act(async () => answer());
+
+    await shows('ready session:sam@example.com me:customer no-error');
+    expect(backend.count('GET /me')).toBe(1);
+  });
+
   it('keeps the result of the most recently started profile load', async () => {
     fakeAuth.store(fakeSession());
     let answerFirst: (role: string) => void = () => undefined;

@@ -60,6 +60,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     meError: null,
   });
   const sessionRef = useRef<Session | null>(null);
+  // What the profile loads last settled on, readable from the auth client's callback.
+  const held = useRef<{ me: UserProfile | null; meError: ApiError | null }>({
+    me: null,
+    meError: null,
+  });
   const mounted = useRef(true);
   // Profile loads may overlap (an event beside the start or a retry); the most recently started one wins.
   const latestLoad = useRef<ProfileLoad | null>(null);
@@ -69,13 +74,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const token = session?.access_token ?? null;
       const last = latestLoad.current;
       // The auth client announces a session it restores from storage as a sign-in as well, and that event
-      // may come while the start's load for the same session is still under way: one request serves both.
+      // may come while the start's load for the same session is under way or has its profile: one request
+      // serves both. After a failure, a sign-in asks again.
       if (
         kind === 'sign-in' &&
         token &&
         last?.kind === 'sign-in' &&
-        last.running &&
-        last.token === token
+        last.token === token &&
+        (last.running || held.current.me !== null)
       ) {
         return last.done;
       }
@@ -83,7 +89,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       latestLoad.current = load;
       const current = () => mounted.current && latestLoad.current === load;
       const settle = (me: UserProfile | null, meError: ApiError | null) => {
-        if (current()) setState((s) => ({ ...s, me, meError }));
+        if (!current()) return;
+        held.current = { me, meError };
+        setState((s) => ({ ...s, me, meError }));
       };
       const run = async () => {
         if (!session) {
@@ -140,8 +148,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const { data } = supabase.auth.onAuthStateChange((event, session) => {
       applySession(session ?? null);
-      if (!PROFILE_EVENTS.has(event)) return;
-      void loadProfile(session ?? null, event === 'SIGNED_IN' ? 'sign-in' : 'reload', true);
+      if (PROFILE_EVENTS.has(event)) {
+        void loadProfile(session ?? null, event === 'SIGNED_IN' ? 'sign-in' : 'reload', true);
+        return;
+      }
+      // Offline with an expired token the start finds no session; the refresh that later brings one
+      // back is no sign-in, yet without a profile, a profile failure or a load the gate would wait.
+      const { me, meError } = held.current;
+      if (session && !me && !meError && !latestLoad.current?.running) {
+        void loadProfile(session, 'sign-in', true);
+      }
     });
 
     return () => {
