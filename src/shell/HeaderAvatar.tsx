@@ -9,6 +9,11 @@ export type HeaderAvatarProps = { name?: string | null; onPress?: () => void };
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
+/** The first whole character: a name may start with an emoji, which is two UTF-16 units. */
+function firstCharacter(text: string): string {
+  return Array.from(text)[0] ?? '';
+}
+
 /** The account button of the role areas' headers. */
 export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
   const { me, signOut } = useAuth();
@@ -35,7 +40,7 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
       style={styles.row}
     >
       <View style={styles.disc}>
-        <T style={styles.initial}>{label.charAt(0).toUpperCase()}</T>
+        <T style={styles.initial}>{firstCharacter(label).toUpperCase()}</T>
       </View>
       <View style={styles.chevron}>
         <ChevronDownIcon size={16} color={colors.white} />

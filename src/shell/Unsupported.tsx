@@ -20,7 +20,7 @@ export function Unsupported() {
         <AgencyIcon variant="duotone" size={44} strokeWidth={1.5} color={colors.teal} />
         <H2 style={styles.center}>{`Use the ${portal.name}`}</H2>
         <T style={[styles.center, styles.text]}>
-          {`The tidra app is for customers and cleaners. ${me?.email ?? ''} is a business account, which works on the web.`}
+          {`The tidra app is for customers and cleaners. ${me?.email ? me.email : 'This'} is a business account, which works on the web.`}
         </T>
         <View style={styles.actions}>
           <Button title={`Open ${portal.name}`} onPress={() => void openPage(portal.url)} />
