@@ -14,5 +14,6 @@ export type * from './records';
 export { useApi } from './useApi';
 export type { ApiState, UseApiOptions } from './useApi';
 export { usePolling } from './usePolling';
+export { useShown } from './useShown';
 export { useCustomer, clearCustomerCache } from './customerCache';
 export { rememberJobs, cachedJob } from './jobCache';

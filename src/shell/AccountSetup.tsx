@@ -1,8 +1,8 @@
 import { Redirect } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiNotAvailableError, ensureCustomer } from '@/backend';
+import { ApiNotAvailableError, ensureCustomer, useShown } from '@/backend';
 import { AppHeader, Button, Card, H2, Notice, Screen, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 
@@ -22,20 +22,27 @@ export function AccountSetup() {
   const { session, me, meError, refreshMe, signOut } = useAuth();
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  // Guards at once: a second tap can come before the render that shows the spinner.
+  const sending = useRef(false);
+  const shown = useShown();
 
   if (!session) return <Redirect href="/login" />;
   if (me) return <Redirect href="/" />;
 
   const finishSetup = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setNotice(null);
     setBusy(true);
     try {
       await ensureCustomer();
+      // Once the profile loads, the gate takes the user on and this screen goes.
       await refreshMe();
     } catch (error) {
-      setNotice(setupFailure(error));
+      if (shown()) setNotice(setupFailure(error));
     } finally {
-      setBusy(false);
+      sending.current = false;
+      if (shown()) setBusy(false);
     }
   };
 

@@ -26,6 +26,21 @@ const submit = (name: string) => fireEvent.press(screen.getByRole('button', { na
 
 beforeEach(() => fakeAuth.reset());
 
+describe('a double tap', () => {
+  it('signs in once when the second tap comes before the spinner shows', async () => {
+    await openLogin();
+    signInWithPassword.mockImplementation(async () => ({ error: { message: 'Try later' } }));
+    type('Email', 'sam@example.com');
+    type('Password', 'longenough');
+    act(() => {
+      submit('Sign in');
+      submit('Sign in');
+    });
+    expect(await screen.findByText('Try later')).toBeTruthy();
+    expect(signInWithPassword).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('sign-in checks, in order, before any request', () => {
   it.each([
     ['signin', '   ', 'longenough', false, 'Please enter your email'],

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import {
 } from '@/kit';
 import { openPage } from '@/platform/browser';
 import { webLink } from '@/config/config';
+import { useShown } from '@/backend';
 import { useAuth } from '@/shell/session';
 import { supabase } from '@/auth/supabase';
 
@@ -90,6 +91,9 @@ export function Login() {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState<Sent>(null);
+  // Guards at once: a second tap can come before the render that shows the spinner.
+  const sending = useRef(false);
+  const shown = useShown();
 
   if (session) return <Redirect href="/" />;
 
@@ -99,24 +103,29 @@ export function Login() {
   };
 
   const submit = async () => {
-    if (busy) return;
+    if (sending.current) return;
     setError('');
     const problem = loginProblem({ mode, fullName, email, password, agreed });
     if (problem) {
       setError(problem);
       return;
     }
+    sending.current = true;
     setBusy(true);
     try {
       const result = await send(mode, email.trim(), password, fullName.trim());
+      // A sign-in that worked has usually redirected away by now: then nothing is left to update.
+      if (!shown()) return;
       if (result.error) setError(result.error);
       else if (result.sent) setSent(result.sent);
     } catch (failure) {
+      if (!shown()) return;
       setError(
         failure instanceof Error && failure.message ? failure.message : 'Something went wrong',
       );
     } finally {
-      setBusy(false);
+      sending.current = false;
+      if (shown()) setBusy(false);
     }
   };
 
