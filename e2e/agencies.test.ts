@@ -163,6 +163,15 @@ describe('agency page', () => {
     assert.equal(await requestCount('getAgencyReviews'), 2);
     await assertAccessible(page, 'The agency reviews');
     await shoot(page, 'agency-reviews');
+
+    // Back twice: the search is where it was, in the route and on screen.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForPath(page, '/agencies/ag-sparkle');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForPath(page, '/agencies');
+    await page.getByText(/available on .* · 11:00 · 4 hours/).waitFor();
+    assert.equal(new URL(page.url()).searchParams.get('date'), dubaiDay(3));
+    assert.equal(await requestCount('getAgencyReviews'), 2, 'the page does not reload its reviews');
   });
 
   it('points to the website while reviews are not live', async () => {

@@ -118,6 +118,18 @@ describe('without a search', () => {
   });
 });
 
+describe('a long list', () => {
+  it('draws only the cards near the screen of 200 agencies', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => agency(`a${i}`));
+    customerWith({ 'GET /agencies': { data: many } });
+    renderApp('/agencies');
+    expect(await screen.findByText('200 verified agencies')).toBeTruthy();
+    const drawn = screen.getAllByRole('button', { name: /^Book Agency a\d+$/ }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
+  });
+});
+
 describe('a search on the route', () => {
   it('asks for the slot once and says how many agencies are free', async () => {
     const backend = customerWith({ [SEARCH_KEY]: { data: [SPARKLE] } });

@@ -253,6 +253,15 @@ describe('all reviews', () => {
     expect(screen.getByText('Sparkle Home reviews')).toBeTruthy();
   });
 
+  it('draws only the reviews near the screen of 200', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => review(i));
+    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf(many) });
+    renderApp('/agencies/sparkle/reviews');
+    expect(await screen.findByText('Review number 0')).toBeTruthy();
+    const drawn = screen.getAllByText(/^Review number \d+$/).length;
+    expect(drawn).toBeLessThan(30);
+  });
+
   it('keeps the plain title when the agency does not load, and retries the reviews', async () => {
     const backend = customerWith({
       [AGENCY]: { status: 500, error: { message: 'Agencies are resting' } },
