@@ -52,12 +52,8 @@ export function FavouriteCardView({
   return (
     <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
       <Picture name={name} photoUrl={photoUrl} />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={[name, agencyName, rate].filter((part) => part !== '').join(', ')}
-        onPress={onOpen}
-        style={{ flex: 1, gap: 2 }}
-      >
+      {/* Named by its own text (name, agency and rate), as a screen reader reads it. */}
+      <Pressable accessibilityRole="link" onPress={onOpen} style={{ flex: 1, gap: 2 }}>
         <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.base }}>{name}</T>
         {agencyName !== '' ? (
           <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{agencyName}</T>
