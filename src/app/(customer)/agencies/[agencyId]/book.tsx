@@ -1,0 +1,1 @@
+export { BookAgency as default } from '@/customer/book/BookAgency';

@@ -1,0 +1,467 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import {
+  createAddress,
+  createBooking,
+  errorMessage,
+  getAgency,
+  listAddresses,
+  useApi,
+  type Address,
+  type Agency,
+} from '@/backend';
+import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
+import { Chip } from '@/customer/agencies/Chip';
+import { START_TIMES } from '@/customer/agencies/startTimes';
+import { PayCard } from '@/customer/payment/PayCard';
+import {
+  Button,
+  Card,
+  CheckIcon,
+  colors,
+  ErrorState,
+  Field,
+  fonts,
+  fontSize,
+  Loading,
+  Notice,
+  radius,
+  Screen,
+  T,
+} from '@/kit';
+import {
+  dubaiToday,
+  extraLabel,
+  formatAed,
+  formatDayChip,
+  formatDayLong,
+  hours,
+  isSlotInPast,
+  quoteBooking,
+  type Quote,
+} from '@/rules';
+import { CustomerHeader } from '@/shell/CustomerHeader';
+
+import {
+  addressText,
+  bookingRequest,
+  effectiveAddress,
+  firstProblem,
+  NEW_ADDRESS,
+  offeredDays,
+  readDate,
+  readDuration,
+  readTime,
+  type NewAddress,
+  type RouteParam,
+} from './bookingForm';
+import { OrderSummary } from './OrderSummary';
+
+const DURATIONS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
+
+type BookParams = {
+  agencyId?: RouteParam;
+  date?: RouteParam;
+  time?: RouteParam;
+  duration?: RouteParam;
+};
+
+function paramText(value: RouteParam): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isBookable(agency: Agency): agency is Agency & { hourlyRateAed: number } {
+  return agency.status === 'active' && agency.hourlyRateAed != null;
+}
+
+export function BookAgency() {
+  const params = useLocalSearchParams() as BookParams;
+  const agencyId = paramText(params.agencyId);
+  // Loaded once: coming back to the form keeps what was chosen and loads nothing again.
+  const agency = useApi(() => getAgency(agencyId), [agencyId], { refetchOnFocus: false });
+  const addresses = useApi(() => listAddresses(), [agencyId], { refetchOnFocus: false });
+
+  let body: ReactNode;
+  const found = agency.data?.agency;
+  if (agency.loading) body = <Loading />;
+  else if (agency.error || !found) {
+    body = (
+      <ErrorState
+        error={agency.error ?? { message: 'Agency not found' }}
+        onRetry={() => void agency.reload()}
+      />
+    );
+  } else if (!isBookable(found)) {
+    body = <Notice tone="warning">{`${found.name} isn't taking bookings yet.`}</Notice>;
+  } else {
+    body = (
+      <BookingFlow
+        key={found.id}
+        agency={found}
+        savedAddresses={addresses.data}
+        addressesLoading={addresses.loading}
+        params={params}
+      />
+    );
+  }
+  return <Screen header={<CustomerHeader back />}>{body}</Screen>;
+}
+
+type FlowProps = {
+  agency: Agency & { hourlyRateAed: number };
+  savedAddresses: Address[] | undefined;
+  addressesLoading: boolean;
+  params: BookParams;
+};
+
+function BookingFlow({ agency, savedAddresses, addressesLoading, params }: FlowProps) {
+  const router = useRouter();
+  const today = dubaiToday();
+  const [date, setDate] = useState(() => readDate(params.date, dubaiToday()));
+  const [time, setTime] = useState(() => readTime(params.time));
+  const [durationHours, setDurationHours] = useState(() => readDuration(params.duration));
+  const [selectedExtras, setSelectedExtras] = useState<string[]>([]);
+  const [chosenAddress, setChosenAddress] = useState<string | undefined>(undefined);
+  const [newAddress, setNewAddress] = useState<NewAddress>({
+    addressLine: '',
+    neighborhood: '',
+    floorApartment: '',
+  });
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [bookingId, setBookingId] = useState<string | null>(null);
+  const [localAddresses, setLocalAddresses] = useState<Address[] | null>(null);
+
+  const shownRef = useRef(true);
+  const submittingRef = useRef(false);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+
+  const addressList = localAddresses ?? savedAddresses ?? [];
+  const addressId = effectiveAddress(chosenAddress, addressList);
+  const quote: Quote = quoteBooking({
+    hourlyRateAed: agency.hourlyRateAed,
+    durationHours,
+    offeredExtras: agency.extras,
+    selectedExtras,
+  });
+  const slotPast = date !== null && time !== null && isSlotInPast(date, time);
+
+  const toggleExtra = (key: string) =>
+    setSelectedExtras((keys) =>
+      keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key],
+    );
+
+  const submit = async () => {
+    if (submittingRef.current) return;
+    setError(null);
+    const problem = firstProblem({ date, time, addressId, newAddress });
+    if (problem !== null || date === null || time === null) {
+      setError(problem);
+      return;
+    }
+    submittingRef.current = true;
+    setLoading(true);
+    try {
+      let useAddress = addressId;
+      if (useAddress === NEW_ADDRESS) {
+        const created = await createAddress({
+          addressLine: newAddress.addressLine,
+          neighborhood: newAddress.neighborhood,
+          floorApartment: newAddress.floorApartment,
+        });
+        if (!shownRef.current) return;
+        // Kept and chosen at once, so a booking that fails next is retried with this address.
+        setLocalAddresses([...addressList, created]);
+        setChosenAddress(created.id);
+        useAddress = created.id;
+      }
+      const booked = await createBooking(
+        bookingRequest({
+          agencyId: agency.id,
+          addressId: useAddress,
+          date,
+          time,
+          durationHours,
+          extras: selectedExtras,
+        }),
+      );
+      if (shownRef.current) setBookingId(booked.bookingId);
+    } catch (failure) {
+      if (shownRef.current) setError(errorMessage(failure));
+    } finally {
+      submittingRef.current = false;
+      if (shownRef.current) setLoading(false);
+    }
+  };
+
+  // The Agencies tab goes back to its search, so a later visit never offers to pay this booking again.
+  const openBooking = (id: string) => {
+    if (router.canDismiss()) router.dismissAll();
+    else router.replace('/agencies');
+    router.navigate({ pathname: '/bookings/[bookingId]', params: { bookingId: id } });
+  };
+
+  if (bookingId !== null) {
+    const chosen = addressList.find((address) => address.id === addressId);
+    return (
+      <View style={{ gap: 16 }}>
+        <View style={{ gap: 4 }}>
+          <T
+            accessibilityRole="header"
+            style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
+          >
+            Review and pay
+          </T>
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+            Your payment is held securely and released to the agency after the clean.
+          </T>
+        </View>
+        <OrderSummary
+          quote={quote}
+          rows={[
+            { label: 'Agency', value: agency.name },
+            { label: 'When', value: `${formatDayLong(date ?? '')}, ${time ?? ''}` },
+            { label: 'Duration', value: hours(durationHours) },
+            {
+              label: 'Extras',
+              value: selectedExtras.length > 0 ? selectedExtras.map(extraLabel).join(', ') : 'None',
+            },
+            { label: 'Address', value: chosen ? addressText(chosen) : '—' },
+            { label: 'Cleaner', value: `Assigned by ${agency.name}` },
+          ]}
+        />
+        <PayCard
+          bookingId={bookingId}
+          totalLabel={formatAed(quote.total)}
+          onPaid={() => openBooking(bookingId)}
+        />
+        <Button
+          title="Pay later from My Bookings"
+          variant="ghost"
+          onPress={() => openBooking(bookingId)}
+        />
+      </View>
+    );
+  }
+
+  const days = offeredDays(today);
+  return (
+    <View style={{ gap: 16 }}>
+      <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+        <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} />
+        <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
+          <T
+            accessibilityRole="header"
+            style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
+          >
+            {`Book ${agency.name}`}
+          </T>
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+            {`${formatAed(agency.hourlyRateAed)} per hour`}
+          </T>
+        </View>
+      </Card>
+
+      <Card style={{ gap: 20 }}>
+        <Group label="Date">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ gap: 8 }}
+          >
+            {days.map((day, i) => (
+              <Chip
+                key={day}
+                label={i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : formatDayChip(day)}
+                on={day === date}
+                onPress={() => {
+                  setDate(day);
+                  setTime(null);
+                }}
+              />
+            ))}
+          </ScrollView>
+        </Group>
+
+        <Group label="Duration">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ gap: 8 }}
+          >
+            {DURATIONS.map((length) => (
+              <Chip
+                key={length}
+                label={hours(length)}
+                on={length === durationHours}
+                onPress={() => setDurationHours(length)}
+              />
+            ))}
+          </ScrollView>
+        </Group>
+
+        <Group label="Start time">
+          {date !== null ? (
+            <Wrap>
+              {START_TIMES.map((start) => (
+                <Chip
+                  key={start}
+                  label={start}
+                  on={start === time}
+                  disabled={isSlotInPast(date, start)}
+                  onPress={() => setTime(start)}
+                />
+              ))}
+            </Wrap>
+          ) : (
+            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+              Pick a date to see start times.
+            </T>
+          )}
+        </Group>
+
+        {agency.extras.length > 0 ? (
+          <Group label="Extras">
+            <Wrap>
+              {agency.extras.map((extra) => {
+                const on = selectedExtras.includes(extra.key);
+                return (
+                  <Chip
+                    key={extra.key}
+                    tone="coral"
+                    label={`${on ? '' : '+ '}${extraLabel(extra.key)} · ${formatAed(extra.priceAed)}`}
+                    on={on}
+                    onPress={() => toggleExtra(extra.key)}
+                  />
+                );
+              })}
+            </Wrap>
+          </Group>
+        ) : null}
+
+        <Group label="Where should we clean?">
+          {addressesLoading ? (
+            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>Loading your addresses…</T>
+          ) : (
+            <View style={{ gap: 8 }}>
+              {addressList.map((address) => (
+                <Chip
+                  key={address.id}
+                  label={addressText(address)}
+                  on={address.id === addressId}
+                  onPress={() => setChosenAddress(address.id)}
+                />
+              ))}
+              {addressList.length > 0 ? (
+                <Chip
+                  label="+ Add a new address"
+                  on={addressId === NEW_ADDRESS}
+                  onPress={() => setChosenAddress(NEW_ADDRESS)}
+                />
+              ) : null}
+              {addressId === NEW_ADDRESS ? (
+                <View style={{ gap: 8 }}>
+                  <Field
+                    placeholder="Street, building"
+                    accessibilityLabel="Street, building"
+                    value={newAddress.addressLine}
+                    onChangeText={(addressLine) => setNewAddress((a) => ({ ...a, addressLine }))}
+                    autoComplete="street-address"
+                  />
+                  <Field
+                    placeholder="Area (e.g. Dubai Marina)"
+                    accessibilityLabel="Area (e.g. Dubai Marina)"
+                    value={newAddress.neighborhood}
+                    onChangeText={(neighborhood) => setNewAddress((a) => ({ ...a, neighborhood }))}
+                  />
+                  <Field
+                    placeholder="Floor / apartment (optional)"
+                    accessibilityLabel="Floor / apartment (optional)"
+                    value={newAddress.floorApartment}
+                    onChangeText={(floorApartment) =>
+                      setNewAddress((a) => ({ ...a, floorApartment }))
+                    }
+                  />
+                </View>
+              ) : null}
+            </View>
+          )}
+        </Group>
+
+        <PriceBox quote={quote} durationHours={durationHours} rate={agency.hourlyRateAed} />
+
+        {error !== null ? <Notice tone="danger">{error}</Notice> : null}
+        <Button
+          title={loading ? 'Processing…' : 'Continue to payment'}
+          icon={<CheckIcon size={16} color={colors.white} strokeWidth={2.25} />}
+          loading={loading}
+          disabled={slotPast}
+          onPress={() => void submit()}
+        />
+        <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
+          {`${agency.name} confirms your booking and assigns one of its verified cleaners. You won't be charged until you confirm payment.`}
+        </T>
+      </Card>
+    </View>
+  );
+}
+
+function Group({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={{ gap: 10 }}>
+      <T accessibilityRole="header" style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>
+        {label}
+      </T>
+      {children}
+    </View>
+  );
+}
+
+function Wrap({ children }: { children: ReactNode }) {
+  return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{children}</View>;
+}
+
+function PriceLine({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
+  const look = strong
+    ? { fontFamily: fonts.bold, fontSize: fontSize.base }
+    : { fontSize: fontSize.sm };
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
+      <T style={strong ? look : [look, { color: colors.muted }]}>{label}</T>
+      <T style={look}>{formatAed(amount)}</T>
+    </View>
+  );
+}
+
+function PriceBox({
+  quote,
+  durationHours,
+  rate,
+}: {
+  quote: Quote;
+  durationHours: number;
+  rate: number;
+}) {
+  return (
+    <View style={{ backgroundColor: colors.cream, borderRadius: radius.card, padding: 16, gap: 8 }}>
+      <PriceLine
+        label={`Cleaning (${durationHours}h × ${formatAed(rate)})`}
+        amount={quote.cleaningFee}
+      />
+      {quote.extrasTotal > 0 ? <PriceLine label="Extras" amount={quote.extrasTotal} /> : null}
+      <PriceLine label="Booking fee" amount={quote.platformFee} />
+      <View style={{ borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 8 }}>
+        <PriceLine label="Total" amount={quote.total} strong />
+      </View>
+    </View>
+  );
+}
