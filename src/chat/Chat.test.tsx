@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -182,6 +182,39 @@ describe('the polling loop', () => {
     await slow.release(thread([msg('Too late')]));
     await wait(30_000);
     expect(backend.count(GET)).toBe(2);
+  });
+});
+
+describe('another booking', () => {
+  function ChatOfRoute() {
+    const { id } = useLocalSearchParams<{ id: string }>();
+    return <Chat bookingId={id} />;
+  }
+
+  it('starts its own conversation at once and drops the previous one’s answers', async () => {
+    const lateB1 = held();
+    const backend = installFakeBackend({
+      [GET]: thread([msg('For b1')]),
+      'GET /chat/b2/messages': thread([msg('For b2')]),
+    });
+    renderRouter({ _layout: () => <Stack />, '[id]': ChatOfRoute }, { initialUrl: '/b1' });
+    await settle();
+    expect(screen.getByText('For b1')).toBeTruthy();
+    await type('Half-written for b1');
+
+    backend.route(GET, lateB1.handler);
+    await wait(5_000);
+    act(() => router.setParams({ id: 'b2' }));
+    await settle();
+    expect(backend.count('GET /chat/b2/messages')).toBe(1);
+    expect(screen.getByText('For b2')).toBeTruthy();
+    expect(composer().props.value).toBe('');
+
+    await lateB1.release(thread([msg('Late for b1')]));
+    for (let i = 0; i < 3; i += 1) await wait(5_000);
+    expect(screen.queryByText('Late for b1')).toBeNull();
+    expect(backend.count(GET)).toBe(2);
+    expect(backend.count('GET /chat/b2/messages')).toBe(4);
   });
 });
 
