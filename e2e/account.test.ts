@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
+import { backendAs } from './backendAs';
 import { answerAlert } from './dialogs';
 import { ACCOUNTS, backendRequests, signInAs, useBrowser, waitForPath } from './harness';
 
@@ -109,6 +110,22 @@ describe('the favourites screen', () => {
     await page.getByText('Sparkle Home Services').first().waitFor();
     await assertAccessible(page, 'Favourites');
     await screenshot(page, 'favourites');
+  });
+
+  it('shows the empty state when nothing is saved, and leads to the agency search', async () => {
+    const { page } = browser;
+    const customer = await backendAs(ACCOUNTS.customer);
+    const { data: saved } = await customer.call('GET', '/customers/me/favourites');
+    for (const favourite of saved) {
+      await customer.call('DELETE', `/customers/me/favourites/${favourite.id}`);
+    }
+    await openTab(page, 'Favourites', '/favourites');
+    await page.getByText('No saved cleaners yet').waitFor();
+    await page.getByText('Cleaners you save on tidra.ae show up here.').waitFor();
+    await assertAccessible(page, 'Favourites, empty');
+    await screenshot(page, 'favourites-empty');
+    await page.getByRole('button', { name: 'Browse agencies' }).click();
+    await waitForPath(page, '/agencies');
   });
 
   it('removes a favourite with one request', async () => {
