@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import type { Agency } from '@/backend';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
@@ -275,6 +275,51 @@ describe('cards', () => {
       time: '10:00',
       duration: '3',
     });
+  });
+});
+
+describe('a double tap', () => {
+  /** Stands in for the pushed screen; its press goes back one screen. */
+  function BackProbe() {
+    const router = useRouter();
+    return <Text onPress={() => router.back()}>{`pushed ${useLocalSearchParams().agencyId}`}</Text>;
+  }
+
+  it.each([
+    ['Book Sparkle Home', '/agencies/sparkle/book'],
+    ['Details', '/agencies/sparkle'],
+  ])('on "%s" pushes one screen, and the card works again on return', async (button, pathname) => {
+    customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    const app = renderApp('/agencies', {
+      '(customer)/agencies/[agencyId]/book': BackProbe,
+      '(customer)/agencies/[agencyId]/index': BackProbe,
+    });
+    const press = await screen.findByRole('button', { name: button });
+    fireEvent.press(press);
+    fireEvent.press(press);
+    await waitFor(() => expect(app).toHavePathname(pathname));
+
+    // One step back is the list again: there was only one screen on top of it.
+    fireEvent.press(screen.getByText('pushed sparkle'));
+    await waitFor(() => expect(app).toHavePathname('/agencies'));
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(app).toHavePathname(pathname));
+  });
+
+  it('on the book button then "Details" of the same card pushes only the first', async () => {
+    customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    const app = renderApp('/agencies', {
+      '(customer)/agencies/[agencyId]/book': BackProbe,
+      '(customer)/agencies/[agencyId]/index': BackProbe,
+    });
+    const book = await screen.findByRole('button', { name: 'Book Sparkle Home' });
+    const details = screen.getByRole('button', { name: 'Details' });
+    fireEvent.press(book);
+    fireEvent.press(details);
+    await waitFor(() => expect(app).toHavePathname('/agencies/sparkle/book'));
+    fireEvent.press(screen.getByText('pushed sparkle'));
+    await waitFor(() => expect(app).toHavePathname('/agencies'));
   });
 });
 

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -9,16 +8,17 @@ import { extraLabel, formatAed } from '@/rules';
 import type { SearchQuery } from './agencySearch';
 import { AgencyLogo } from './AgencyLogo';
 import { Rating } from './Rating';
+import { usePushOnce } from './usePushOnce';
 import { VerifiedPill } from './VerifiedPill';
 
 export type AgencyCardProps = { agency: Agency; query: SearchQuery };
 
 export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCardProps) {
-  const router = useRouter();
+  const push = usePushOnce();
   const openPage = () =>
-    router.push({ pathname: '/agencies/[agencyId]', params: { ...query, agencyId: agency.id } });
+    push({ pathname: '/agencies/[agencyId]', params: { ...query, agencyId: agency.id } });
   const book = () =>
-    router.push({
+    push({
       pathname: '/agencies/[agencyId]/book',
       params: { ...query, agencyId: agency.id },
     });

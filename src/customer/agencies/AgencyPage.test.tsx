@@ -221,6 +221,30 @@ describe('the agency page', () => {
   });
 });
 
+describe('a double tap on the page', () => {
+  it.each([
+    ['Book Sparkle Home', '/agencies/sparkle/book'],
+    ['See all', '/agencies/sparkle/reviews'],
+  ])('on "%s" pushes one screen, and works again on return', async (button, pathname) => {
+    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf(FIVE) });
+    const app = renderApp('/agencies/sparkle', {
+      '(customer)/agencies/[agencyId]/book': BookProbe,
+      '(customer)/agencies/[agencyId]/reviews': BookProbe,
+    });
+    const press = await screen.findByRole('button', { name: button });
+    fireEvent.press(press);
+    fireEvent.press(press);
+    await waitFor(() => expect(app).toHavePathname(pathname));
+
+    // One step back is the page again: only one screen was pushed on top of it.
+    fireEvent.press(screen.getByText(/^booking form/));
+    await waitFor(() => expect(app).toHavePathname('/agencies/sparkle'));
+
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(app).toHavePathname(pathname));
+  });
+});
+
 describe('all reviews', () => {
   it('lists every review under the agency’s name, reached from "See all"', async () => {
     const backend = customerWith({

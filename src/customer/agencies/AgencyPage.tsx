@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -36,6 +36,7 @@ import { agencyReviewsLink } from './agencyReviewsLink';
 import { FailedReload } from './FailedReload';
 import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
+import { usePushOnce } from './usePushOnce';
 import { VerifiedPill } from './VerifiedPill';
 
 const INCLUDED = [
@@ -268,7 +269,7 @@ async function agencyOrNothing(agencyId: string): Promise<AgencyDetail | null> {
 
 /** The agency's page; the search it was opened with only passes through to the booking form. */
 export function AgencyPage() {
-  const router = useRouter();
+  const push = usePushOnce();
   const { agencyId: rawId, ...search } = useLocalSearchParams();
   const agencyId = typeof rawId === 'string' ? rawId : '';
 
@@ -309,9 +310,8 @@ export function AgencyPage() {
   }
 
   const book = () =>
-    router.push({ pathname: '/agencies/[agencyId]/book', params: { ...search, agencyId } });
-  const seeAll = () =>
-    router.push({ pathname: '/agencies/[agencyId]/reviews', params: { agencyId } });
+    push({ pathname: '/agencies/[agencyId]/book', params: { ...search, agencyId } });
+  const seeAll = () => push({ pathname: '/agencies/[agencyId]/reviews', params: { agencyId } });
 
   return (
     <Screen header={header} style={{ gap: 16 }}>
