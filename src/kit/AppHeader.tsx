@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 
 import { ChevronLeftIcon } from '@/kit/icons';
 import { useInsets } from './insets';
+import './focusRing';
 import { T } from './T';
 import { Wordmark } from './Wordmark';
 import { alpha, colors, fonts, fontSize } from './theme';

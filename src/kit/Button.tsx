@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import './focusRing';
 import { T } from './T';
 import { colors, fonts, fontSize, radius } from './theme';
 
@@ -38,6 +39,7 @@ export type ButtonProps = {
   /** Defaults to the title; set it when the title alone does not say what the button acts on. */
   accessibilityLabel?: string;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 export function Button({
@@ -51,15 +53,18 @@ export function Button({
   style,
   accessibilityLabel,
   testID,
+  ref,
 }: ButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   const dims = SIZES[size] ?? SIZES.md;
   const inactive = disabled || loading;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       testID={testID}

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { CheckIcon } from '@/kit/icons';
+import './focusRing';
 import { T } from './T';
 import { colors, fontSize } from './theme';
 
@@ -15,7 +16,7 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={() => onToggle?.()}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 }}

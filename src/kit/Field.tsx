@@ -1,6 +1,7 @@
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { withFaceFallback } from './face';
+import './focusRing';
 import { T } from './T';
 import { colors, fonts, fontSize, radius } from './theme';
 

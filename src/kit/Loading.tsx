@@ -13,7 +13,7 @@ export function Loading({ label = 'Loading…' }: LoadingProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label || 'Loading'}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <ActivityIndicator color={colors.teal} />
       {label ? <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{label}</T> : null}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { isText } from './isText';
 import { T } from './T';
-import { colors, fontSize, radius } from './theme';
+import { alpha, colors, fontSize, radius } from './theme';
 
 export type NoticeTone = 'info' | 'warning' | 'danger' | 'success';
 
@@ -21,7 +21,14 @@ export function Notice({ tone = 'info', children }: NoticeProps) {
   return (
     <View
       accessibilityRole="alert"
-      style={{ backgroundColor: bg, borderRadius: radius.field, padding: 12 }}
+      style={{
+        backgroundColor: bg,
+        borderRadius: radius.field,
+        padding: 12,
+        // Light tones almost vanish on the cream page; an outline of the text colour keeps the edge.
+        borderWidth: 1,
+        borderColor: alpha(fg, 0.2),
+      }}
     >
       {isText(children) ? <T style={{ fontSize: fontSize.sm, color: fg }}>{children}</T> : children}
     </View>

@@ -32,6 +32,14 @@ describe('Segmented', () => {
     }
   });
 
+  it('outlines the track, so it stands out on a white card', () => {
+    render(<Segmented options={OPTIONS} value="past" />);
+    expect(screen.root).toHaveStyle({
+      borderWidth: 1,
+      borderColor: colors.hairline,
+    });
+  });
+
   it('reports the key pressed, also of the selected segment', async () => {
     const onChange = jest.fn();
     render(<Segmented options={OPTIONS} value="past" onChange={onChange} />);

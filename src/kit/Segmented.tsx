@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import './focusRing';
 import { T } from './T';
 import { colors, fonts, fontSize, radius, shadow } from './theme';
 
@@ -19,6 +20,9 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
         flexDirection: 'row',
         backgroundColor: colors.cream,
         borderRadius: radius.field,
+        // The cream track barely differs from a white card, so a hairline draws its edge.
+        borderWidth: 1,
+        borderColor: colors.hairline,
         padding: 3,
         gap: 3,
       }}
@@ -29,7 +33,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
           <Pressable
             key={option.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={option.label}
             onPress={() => onChange?.(option.key)}
             style={[

@@ -1,0 +1,2 @@
+// Phones draw no keyboard focus ring; the browser twin of this module themes it.
+export {};
