@@ -1,6 +1,8 @@
 // Shared pieces of the browser tests: one browser per file, a fresh page and seed per test, and
 // the stand-in's control routes. Any page error or console error fails the test that caused it.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -107,4 +109,11 @@ export async function signInAs(page: Page, email: string, password = PASSWORD) {
 /** Waits until the app shows `path` in the address bar. */
 export async function waitForPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
+}
+
+/** Saves the page as it looks now to e2e/artifacts/<name>.png, to be looked at. */
+export async function screenshot(page: Page, name: string) {
+  const folder = path.join(__dirname, 'artifacts');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }

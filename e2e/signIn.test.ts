@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { assertAccessible } from './axe';
 import {
   ACCOUNTS,
   backendRequests,
   open,
   requestCount,
+  screenshot,
   signInAs,
   useBrowser,
   waitForPath,
@@ -43,12 +45,36 @@ describe('signing in', () => {
     assert.equal(new URL(browser.page.url()).pathname, '/login');
   });
 
-  it('signs a cleaner out from the account menu back to sign-in', async () => {
+  it('signs a cleaner out through the account menu’s own dialog', async () => {
     const { page } = browser;
+    // The browser's own dialogs only say "OK" and "Cancel": none may appear.
+    page.on('dialog', (dialog) => {
+      void dialog.dismiss();
+      assert.fail(`a browser dialog appeared: ${dialog.message()}`);
+    });
     await signInAs(page, ACCOUNTS.cleaner);
     await waitForPath(page, '/jobs');
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Account menu' }).click();
+
+    const dialog = page.getByRole('alertdialog', { name: 'cleaner' });
+    await dialog.waitFor();
+    await dialog.getByText(ACCOUNTS.cleaner).waitFor();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    // Focus moves into the dialog, onto the answer that changes nothing.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
+    await assertAccessible(page, 'the sign-out dialog');
+    await screenshot(page, 'sign-out-dialog');
+
+    // Escape cancels: still signed in.
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/jobs');
+
+    await page.getByRole('button', { name: 'Account menu' }).click();
+    const signOut = dialog.getByRole('button', { name: 'Sign out' });
+    const red = await signOut.evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(red, 'rgb(198, 40, 40)', 'the destructive button is drawn in the danger colour');
+    await signOut.click();
     await waitForPath(page, '/login');
     await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
   });

@@ -17,4 +17,5 @@ export { Loading, type LoadingProps } from './Loading';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { ApiPending, type ApiPendingProps } from './ApiPending';
+export { AlertHost } from './AlertHost';
 export * from './icons';

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/auth/supabase';
+import { AlertHost } from '@/kit';
 import { colors } from '@/kit/theme';
 import { completeAuthSession } from '@/platform/authSessionReturn';
 import { PushRegistrar } from '@/push';
@@ -38,6 +39,7 @@ export function RootLayout() {
           <SignedInPush />
           <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
         </AuthProvider>
+        <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
