@@ -18,9 +18,9 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
   const when = `${formatJobDate(booking.scheduledAt)} · ${formatJobTime(booking.scheduledAt)}`;
   const total = aed2(booking.totalAed + booking.platformFeeAed);
   return (
+    // Named by what it shows, so a screen reader says exactly the words on the card.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${agency || 'Booking'}, ${when}, ${status}`}
       accessibilityHint="Opens the booking"
       onPress={() => onOpen(booking.id)}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}

@@ -697,6 +697,13 @@ describe('the live timeline', () => {
 });
 
 describe('opening the detail', () => {
+  it('from a link has My Bookings under it, so Back goes to the list', async () => {
+    const { app } = await openDetail(aSummary(), { 'GET /bookings/my': { data: [aBooking()] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings'));
+    expect(await screen.findByRole('header', { name: 'My Bookings' })).toBeTruthy();
+  });
+
   it('asks for the summary once', async () => {
     const { backend } = await openDetail(aSummary());
     await settle();

@@ -64,14 +64,15 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
           <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
             This booking is within 24 hours. No refund will be issued. Do you still want to cancel?
           </T>
-          <View style={{ flexDirection: 'row', gap: 10, marginTop: 4 }}>
+          {/* Side by side where they fit, one under the other on a narrow phone. */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 4 }}>
             <Button
               title={title ?? 'Yes, cancel anyway'}
               variant="danger"
               size="sm"
               loading={busy}
               onPress={() => void send(true)}
-              style={{ flex: 1 }}
+              style={{ flexGrow: 1 }}
             />
             {/* Held while the request runs, so the view never says "kept" as the cancellation lands. */}
             <Button
@@ -80,7 +81,7 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
               size="sm"
               disabled={busy}
               onPress={() => setConfirming(false)}
-              style={{ flex: 1 }}
+              style={{ flexGrow: 1 }}
             />
           </View>
         </View>

@@ -52,14 +52,14 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
               <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
                 No future bookings will be generated. Existing confirmed bookings are unaffected.
               </T>
-              <View style={{ flexDirection: 'row', gap: 10 }}>
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
                 <Button
                   title="Cancel schedule"
                   variant="danger"
                   size="sm"
                   loading={busy}
                   onPress={() => void stop()}
-                  style={{ flex: 1 }}
+                  style={{ flexGrow: 1 }}
                 />
                 <Button
                   title="Keep it"
@@ -67,7 +67,7 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
                   size="sm"
                   disabled={busy}
                   onPress={() => setConfirming(false)}
-                  style={{ flex: 1 }}
+                  style={{ flexGrow: 1 }}
                 />
               </View>
             </>
