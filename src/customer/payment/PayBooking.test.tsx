@@ -140,7 +140,8 @@ describe('after paying', () => {
     act(() => router.push('/bookings/b1/pay'));
     fireEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
-    expect(bookingsStack(app.getRouterState() as NavState)).toEqual(['[bookingId]/index']);
+    // My Bookings sits under a booking opened from a link; the detail is there once, the payment gone.
+    expect(bookingsStack(app.getRouterState() as NavState)).toEqual(['index', '[bookingId]/index']);
   });
 
   it('replaces itself by the detail when nothing is beneath it', async () => {
