@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -66,7 +66,10 @@ function BookProbe() {
   return <Text onPress={() => router.back()}>{`booking form ${JSON.stringify(params)}`}</Text>;
 }
 
-beforeEach(() => fakeAuth.reset());
+beforeEach(() => {
+  fakeAuth.reset();
+  jest.mocked(openPage).mockClear();
+});
 
 describe('the agency page', () => {
   it('shows the five cards and passes the search on to the booking form', async () => {
@@ -188,6 +191,24 @@ describe('the agency page', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Read reviews' }));
     expect(openPage).toHaveBeenCalledWith('https://tidra.ae/agencies/spark%2Fle%3Fx/reviews');
+  });
+
+  it('opens the website once for a double tap on "Read reviews"', async () => {
+    let close = () => {};
+    jest
+      .mocked(openPage)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
+    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: NOT_LIVE });
+    renderApp('/agencies/sparkle');
+    const read = await screen.findByRole('button', { name: 'Read reviews' });
+    fireEvent.press(read);
+    fireEvent.press(read);
+    expect(openPage).toHaveBeenCalledTimes(1);
+
+    // Once the browser is closed, the button opens it again.
+    await act(async () => close());
+    fireEvent.press(read);
+    expect(openPage).toHaveBeenCalledTimes(2);
   });
 
   it('shows a review without words as its stars and reviewer only', async () => {

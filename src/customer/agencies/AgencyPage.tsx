@@ -101,7 +101,9 @@ function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
           <T style={{ fontFamily: fonts.display, fontSize: fontSize['3xl'] }}>
             {formatAed(agency.hourlyRateAed)}
           </T>
-          <T style={{ fontFamily: fonts.medium, color: colors.muted }}> /hour</T>
+          <T style={{ fontFamily: fonts.medium, fontSize: fontSize.base, color: colors.muted }}>
+            {' /hour'}
+          </T>
         </T>
         <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
           + AED 5.99 booking fee. Price shown before you pay.
@@ -190,6 +192,17 @@ function ReviewsCard({
 }) {
   const list = reviews.data?.reviews ?? [];
   const note = { fontSize: fontSize.sm, color: colors.muted };
+  // The browser is open until the user closes it; a second tap meanwhile opens nothing more.
+  const openingRef = useRef(false);
+  const readOnWebsite = async (link: string) => {
+    if (openingRef.current) return;
+    openingRef.current = true;
+    try {
+      await openPage(link);
+    } finally {
+      openingRef.current = false;
+    }
+  };
   let body;
   if (reviews.loading) {
     body = <T style={note}>Loading…</T>;
@@ -203,7 +216,7 @@ function ReviewsCard({
           size="sm"
           variant="outline"
           onPress={() => {
-            if (link) void openPage(link);
+            if (link) void readOnWebsite(link);
           }}
         />
       </View>

@@ -8,6 +8,9 @@ import { addDays, dubaiToday, formatDayChip, hours, isSlotInPast } from '@/rules
 import { Chip } from './Chip';
 import { DEFAULT_DURATION, DEFAULT_TIME, DURATIONS, START_TIMES } from './startTimes';
 
+// The start times belong with the slot picker; the booking form offers the same list.
+export { START_TIMES };
+
 /** How many days, from today in Dubai, the picker offers. */
 const DAYS_OFFERED = 21;
 
