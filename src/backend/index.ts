@@ -16,4 +16,4 @@ export type { ApiState, UseApiOptions } from './useApi';
 export { usePolling } from './usePolling';
 export { useShown } from './useShown';
 export { useCustomer, clearCustomerCache } from './customerCache';
-export { rememberJobs, cachedJob } from './jobCache';
+export { rememberJobs, cachedJob, updateCachedJob, clearJobCache } from './jobCache';

@@ -1,4 +1,4 @@
-import { cachedJob, rememberJobs } from './jobCache';
+import { cachedJob, clearJobCache, rememberJobs, updateCachedJob } from './jobCache';
 import type { Job } from './records';
 
 function job(id: string, jobStatus = 'assigned'): Job {
@@ -35,4 +35,21 @@ describe('job cache', () => {
       expect(cachedJob(id)).toBeUndefined();
     },
   );
+});
+
+describe('job cache after a step and at sign-out', () => {
+  it('mirrors a step into a remembered job and ignores a job never listed', () => {
+    rememberJobs([job('j-20', 'arrived')]);
+    updateCachedJob('j-20', { jobStatus: 'in_progress' });
+    updateCachedJob('j-unlisted', { jobStatus: 'in_progress' });
+    expect(cachedJob('j-20')?.jobStatus).toBe('in_progress');
+    expect(cachedJob('j-unlisted')).toBeUndefined();
+  });
+
+  it('forgets every job when emptied', () => {
+    rememberJobs([job('j-30'), job('j-31')]);
+    clearJobCache();
+    expect(cachedJob('j-30')).toBeUndefined();
+    expect(cachedJob('j-31')).toBeUndefined();
+  });
 });

@@ -205,6 +205,8 @@ export type Job = {
   durationHours: number;
   addressLine: string;
   totalAed: number;
+  /** Where the customer's money is; a backend that sends it lets the report follow "Mark done". */
+  escrowState?: string | null;
 };
 
 export type JobDetail = {

@@ -1,6 +1,246 @@
-import { AppHeader } from '@/kit';
-import { ComingSoon } from '@/shell/ComingSoon';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  ApiNotAvailableError,
+  cachedJob,
+  cleanerJob,
+  updateCachedJob,
+  useApi,
+  type CheckPoint,
+  type JobDetail,
+  type JobStatusEvent,
+} from '@/backend';
+import {
+  ApiPending,
+  AppHeader,
+  Card,
+  Divider,
+  ErrorState,
+  H1,
+  Loading,
+  Notice,
+  Pill,
+  Row,
+  Screen,
+  SectionLabel,
+} from '@/kit';
+import {
+  defaultChecklist,
+  formatAed,
+  formatJobDate,
+  formatJobTime,
+  hours,
+  jobStatusLabel,
+  type JobStatus,
+} from '@/rules';
+
+import { getCheckPoints, saveCheckPoint, type CheckPoints } from './checkPoints';
+import { CheckPointsCard } from './CheckPointsCard';
+import { MapsLink } from './MapsLink';
+import { ReloadFailure } from './ReloadFailure';
+import { ReportForm } from './ReportForm';
+import { StatusAction } from './StatusAction';
+import { fixKindOf, nextStepOf } from './statusFlow';
+import { Timeline } from './Timeline';
+
+type JobLoad = { bookingId: string; detail: JobDetail; partial: boolean };
+
+/** What the screen works from: the load it was copied from, then mirrored steps. */
+type Progress = { source: JobLoad | undefined; jobStatus: string; events: JobStatusEvent[] };
+
+/** A step that failed; if the reloaded job turns out to be at that step, its fix is kept. */
+type PendingFix = { bookingId: string; step: JobStatus; fix: CheckPoint };
+
+function routeId(value: string | string[] | undefined): string {
+  const id = Array.isArray(value) ? value[0] : value;
+  return typeof id === 'string' ? id.trim() : '';
+}
+
+/** The job record read defensively, so no shape the backend sends breaks the screen. */
+function readDetail(detail: JobDetail | null | undefined): JobDetail {
+  return {
+    booking: detail?.booking as JobDetail['booking'],
+    events: Array.isArray(detail?.events) ? detail.events : [],
+    report: detail?.report ?? null,
+  };
+}
+
+/** The report may be written while the booking stands, and after "Mark done" while the money is held. */
+function reportOpen(status: string, escrowState: string | null | undefined): boolean {
+  return status === 'confirmed' || (status === 'completed' && escrowState === 'held');
+}
 
 export function CleanerJob() {
-  return <ComingSoon header={<AppHeader back title="Job" />} title="Job" />;
+  const bookingId = routeId(useLocalSearchParams<{ bookingId?: string | string[] }>().bookingId);
+
+  const load = async (): Promise<JobLoad> => {
+    const id = bookingId;
+    if (id === '') throw new Error('Job not found');
+    try {
+      return { bookingId: id, detail: readDetail(await cleanerJob(id)), partial: false };
+    } catch (error) {
+      const job = error instanceof ApiNotAvailableError ? cachedJob(id) : undefined;
+      if (!job) throw error;
+      return { bookingId: id, detail: { booking: job, events: [], report: null }, partial: true };
+    }
+  };
+  const { data: loaded, error, loading, notAvailable, reload } = useApi(load, [bookingId]);
+  // A result of the job shown before a change of id is not this job's.
+  const data = loaded?.bookingId === bookingId ? loaded : undefined;
+
+  const shownRef = useRef(true);
+  const currentIdRef = useRef(bookingId);
+  useEffect(() => {
+    currentIdRef.current = bookingId;
+  }, [bookingId]);
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+  const isCurrent = useCallback(
+    (id: string) => shownRef.current && currentIdRef.current === id,
+    [],
+  );
+
+  // Copied from each load as it lands; a successful step is mirrored at once.
+  const [progress, setProgress] = useState<Progress>({
+    source: undefined,
+    jobStatus: '',
+    events: [],
+  });
+  if (progress.source !== data) {
+    setProgress({
+      source: data,
+      jobStatus: data?.detail.booking?.jobStatus ?? '',
+      events: data?.detail.events ?? [],
+    });
+  }
+
+  const [checkpoints, setCheckpoints] = useState<{ bookingId: string; map: CheckPoints }>({
+    bookingId: '',
+    map: {},
+  });
+  useEffect(() => {
+    const id = bookingId;
+    void getCheckPoints(id).then((map) => {
+      if (isCurrent(id)) setCheckpoints({ bookingId: id, map });
+    });
+  }, [bookingId, isCurrent]);
+
+  const storeFix = useCallback(
+    (id: string, step: JobStatus, fix: CheckPoint | null) => {
+      const kind = fixKindOf(step);
+      if (!fix || !kind) return;
+      // Stored even when the screen has gone: the step was taken, so the fix belongs to the job.
+      void saveCheckPoint(id, kind, fix).then((map) => {
+        if (isCurrent(id)) setCheckpoints({ bookingId: id, map });
+      });
+    },
+    [isCurrent],
+  );
+
+  const pendingFixRef = useRef<PendingFix | null>(null);
+  useEffect(() => {
+    const pending = pendingFixRef.current;
+    if (!data || !pending || pending.bookingId !== data.bookingId) return;
+    pendingFixRef.current = null;
+    // The answer to the step was lost but the backend took it: the fix is about this step.
+    if (data.detail.booking?.jobStatus === pending.step) {
+      storeFix(pending.bookingId, pending.step, pending.fix);
+    }
+  }, [data, storeFix]);
+
+  const advanced = (id: string, step: JobStatus, fix: CheckPoint | null) => {
+    updateCachedJob(id, { jobStatus: step });
+    storeFix(id, step, fix);
+    if (!isCurrent(id)) return;
+    setProgress((p) => ({
+      ...p,
+      jobStatus: step,
+      events: [...p.events, { status: step, createdAt: new Date(Date.now()).toISOString() }],
+    }));
+  };
+
+  const failed = (id: string, step: JobStatus, fix: CheckPoint | null) => {
+    if (fix) pendingFixRef.current = { bookingId: id, step, fix };
+    // The backend's own status decides which button shows now.
+    if (isCurrent(id)) void reload();
+  };
+
+  // Once shown for a job, the report form stays for the life of the screen, whatever a reload says.
+  const [reportFor, setReportFor] = useState<string | null>(null);
+  const booking = data?.detail.booking;
+  if (booking && reportFor !== bookingId && reportOpen(booking.status, booking.escrowState)) {
+    setReportFor(bookingId);
+  }
+
+  const header = <AppHeader back title="Job details" />;
+  let content;
+  if (loading && !data) content = <Loading />;
+  else if (!data && notAvailable) content = <ApiPending what="Opening a job" section="§2" />;
+  else if (!data || !booking || !progress.jobStatus) {
+    content = (
+      <ErrorState error={error ?? { message: 'Job not found' }} onRetry={() => void reload()} />
+    );
+  } else {
+    const { report } = data.detail;
+    const id = bookingId;
+    content = (
+      <View style={{ gap: 16 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <H1 accessibilityRole="header">Job details</H1>
+          {booking.type === 'recurring' ? <Pill label="Recurring" /> : null}
+        </View>
+        {data.partial ? (
+          <Notice tone="info">
+            Opened from your job list. Step times and a saved report show once the job API (§2) is
+            live.
+          </Notice>
+        ) : null}
+        {error ? <ReloadFailure message={error.message} onRetry={() => void reload()} /> : null}
+        <Card>
+          <Row label="Date" value={formatJobDate(booking.scheduledAt)} />
+          <Row label="Time" value={formatJobTime(booking.scheduledAt)} />
+          <Row label="Duration" value={hours(booking.durationHours)} />
+          <Row label="Total" value={formatAed(booking.totalAed)} />
+          <Row label="Status" value={jobStatusLabel(progress.jobStatus)} />
+          <Divider />
+          <MapsLink addressLine={booking.addressLine ?? ''} />
+        </Card>
+        <Timeline status={progress.jobStatus} events={progress.events} />
+        <StatusAction
+          key={id}
+          bookingId={id}
+          next={nextStepOf(booking.status, progress.jobStatus)}
+          active={booking.status === 'confirmed'}
+          status={progress.jobStatus}
+          onAdvanced={(step, fix) => advanced(id, step, fix)}
+          onFailed={(step, fix) => failed(id, step, fix)}
+        />
+        <CheckPointsCard checkpoints={checkpoints.bookingId === id ? checkpoints.map : {}} />
+        {reportFor === id ? (
+          <Card>
+            <SectionLabel accessibilityRole="header">After-clean report</SectionLabel>
+            <ReportForm
+              key={id}
+              bookingId={id}
+              initialChecklist={
+                report?.checklist && report.checklist.length > 0
+                  ? report.checklist
+                  : defaultChecklist()
+              }
+              initialNotes={report?.notes ?? ''}
+              alreadySubmitted={!!report}
+            />
+          </Card>
+        ) : null}
+      </View>
+    );
+  }
+
+  return <Screen header={header}>{content}</Screen>;
 }

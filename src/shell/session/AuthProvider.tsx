@@ -10,7 +10,14 @@ import {
   useState,
 } from 'react';
 
-import { ApiError, clearCustomerCache, getMe, signOutServer, type UserProfile } from '@/backend';
+import {
+  ApiError,
+  clearCustomerCache,
+  clearJobCache,
+  getMe,
+  signOutServer,
+  type UserProfile,
+} from '@/backend';
 import { supabase } from '@/auth/supabase';
 
 export type AuthValue = {
@@ -120,9 +127,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const applySession = useCallback((session: Session | null) => {
     // The session ended (any sign-out, a revoked session) or another user took over: the next person
-    // on the phone must not see the previous customer's profile.
+    // on the phone must not see the previous customer's profile, nor open the previous cleaner's jobs.
     const before = sessionRef.current?.user?.id;
-    if (before !== undefined && before !== session?.user?.id) clearCustomerCache();
+    if (before !== undefined && before !== session?.user?.id) {
+      clearCustomerCache();
+      clearJobCache();
+    }
     sessionRef.current = session;
     if (mounted.current) setState((s) => ({ ...s, session }));
   }, []);

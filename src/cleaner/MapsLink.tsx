@@ -1,0 +1,35 @@
+import { Pressable, View } from 'react-native';
+
+import { MAPS_SEARCH_URL } from '@/config/config';
+import { colors, fonts, fontSize, LocationPinIcon, T } from '@/kit';
+import { openExternal } from '@/platform/linking';
+
+/** The maps service's search for an address; the address is one encoded query value. */
+export function mapsSearchUrl(addressLine: string): string {
+  return `${MAPS_SEARCH_URL}${encodeURIComponent(addressLine)}`;
+}
+
+export function MapsLink({ addressLine }: { addressLine: string }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${addressLine}. Open in Maps`}
+      onPress={() => void openExternal(mapsSearchUrl(addressLine))}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        paddingTop: 12,
+        opacity: pressed ? 0.7 : 1,
+      })}
+    >
+      <LocationPinIcon size={18} color={colors.teal} />
+      <View style={{ flex: 1 }}>
+        <T style={{ fontSize: fontSize.sm }}>{addressLine}</T>
+        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.teal }}>
+          Open in Maps
+        </T>
+      </View>
+    </Pressable>
+  );
+}

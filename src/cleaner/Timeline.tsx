@@ -1,0 +1,90 @@
+import { View } from 'react-native';
+
+import type { JobStatusEvent } from '@/backend';
+import { Card, CheckIcon, colors, fonts, fontSize, SectionLabel, T } from '@/kit';
+import {
+  formatEventTime,
+  JOB_STATUS_LABELS,
+  JOB_STATUS_ORDER,
+  jobStatusIndex,
+  parseTimestamp,
+} from '@/rules';
+
+export type TimelineProps = { status: string; events: readonly JobStatusEvent[] };
+
+const MARKER = 24;
+
+/** The earliest moment each status was reached; event times are compared as instants. */
+function firstReached(events: readonly JobStatusEvent[]): Map<string, string> {
+  const first = new Map<string, { at: number; text: string }>();
+  for (const event of events) {
+    const at = parseTimestamp(event?.createdAt);
+    if (!Number.isFinite(at)) continue;
+    const seen = first.get(event.status);
+    if (!seen || at < seen.at) first.set(event.status, { at, text: event.createdAt });
+  }
+  return new Map([...first].map(([status, { text }]) => [status, text]));
+}
+
+export function Timeline({ status, events }: TimelineProps) {
+  const current = jobStatusIndex(status);
+  const reached = firstReached(events);
+  return (
+    <Card>
+      <SectionLabel>Progress</SectionLabel>
+      {JOB_STATUS_ORDER.map((step, index) => {
+        const done = current >= 0 && index < current;
+        const isCurrent = index === current;
+        const upTo = current >= 0 && index <= current;
+        const last = index === JOB_STATUS_ORDER.length - 1;
+        const at = reached.get(step);
+        return (
+          <View key={step} style={{ flexDirection: 'row', gap: 12 }}>
+            <View style={{ alignItems: 'center', width: MARKER }}>
+              <View
+                style={{
+                  width: MARKER,
+                  height: MARKER,
+                  borderRadius: MARKER / 2,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: done ? colors.success : isCurrent ? colors.ink : colors.white,
+                  borderWidth: done || isCurrent ? 0 : 1.5,
+                  borderColor: 'rgba(0,0,0,0.2)',
+                }}
+              >
+                {done || isCurrent ? (
+                  <CheckIcon size={12} strokeWidth={2.5} color={colors.white} />
+                ) : null}
+              </View>
+              {last ? null : (
+                <View
+                  style={{
+                    width: 2,
+                    flex: 1,
+                    minHeight: 14,
+                    backgroundColor: upTo ? colors.mint : colors.border,
+                  }}
+                />
+              )}
+            </View>
+            <View style={{ flex: 1, paddingBottom: last ? 0 : 14, paddingTop: 2 }}>
+              <T
+                style={{
+                  fontFamily: fonts.medium,
+                  fontSize: fontSize.sm,
+                  color: upTo ? colors.ink : colors.muted,
+                }}
+              >
+                {JOB_STATUS_LABELS[step]}
+              </T>
+              {at !== undefined ? (
+                <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{formatEventTime(at)}</T>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}

@@ -1,0 +1,16 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+/** Scales an image to `width` pixels wide (height in proportion) and encodes it as JPEG; gives its uri. */
+export async function shrinkToJpeg(uri: string, width: number, quality: number): Promise<string> {
+  const context = ImageManipulator.manipulate(uri);
+  try {
+    const image = await context.resize({ width, height: null }).renderAsync();
+    try {
+      return (await image.saveAsync({ format: SaveFormat.JPEG, compress: quality })).uri;
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
