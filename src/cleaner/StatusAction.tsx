@@ -37,20 +37,21 @@ export function StatusAction({
   const [failure, setFailure] = useState<string | null>(null);
   // The state above shows the spinner; these refs refuse a second press before React has re-rendered.
   const busyRef = useRef(false);
-  const steppedAtRef = useRef(-Infinity);
+  const coolingRef = useRef(false);
+  const coolTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
     return () => {
       shownRef.current = false;
+      clearTimeout(coolTimerRef.current);
     };
   }, []);
 
   const view = statusActionView(next, active, status);
 
   const press = async () => {
-    if (view.kind !== 'button' || busyRef.current) return;
-    if (Date.now() - steppedAtRef.current < STEP_COOLDOWN_MS) return;
+    if (view.kind !== 'button' || busyRef.current || coolingRef.current) return;
     busyRef.current = true;
     const step = view.next;
     // Both belong to the job this press was for, whatever the screen shows by the time they land.
@@ -61,7 +62,11 @@ export function StatusAction({
     const fix = view.fix ? await captureFix() : null;
     try {
       await advanceJob(id, step);
-      steppedAtRef.current = Date.now();
+      // The second tap of a double tap lands on the next step's button: it is ignored for a moment.
+      coolingRef.current = true;
+      coolTimerRef.current = setTimeout(() => {
+        coolingRef.current = false;
+      }, STEP_COOLDOWN_MS);
       report.onAdvanced(step, fix);
     } catch (error) {
       if (shownRef.current) setFailure(errorMessage(error));

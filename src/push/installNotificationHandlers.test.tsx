@@ -16,8 +16,9 @@ const tapOf = (data: Record<string, unknown>) => ({ id: `notification-${++serial
 
 const Blank = () => null;
 
+let rendered: ReturnType<typeof renderRouter>;
 function renderScreens() {
-  renderRouter(
+  rendered = renderRouter(
     {
       index: Blank,
       'jobs/[bookingId]': Blank,
@@ -31,8 +32,8 @@ function renderScreens() {
 const settle = () => act(async () => undefined);
 
 let removers: (() => void)[] = [];
-function install(role: string) {
-  const remove = installNotificationHandlers(role);
+function install(role: string, routing?: Parameters<typeof installNotificationHandlers>[1]) {
+  const remove = installNotificationHandlers(role, routing);
   removers.push(remove);
   return remove;
 }
@@ -154,5 +155,21 @@ describe('installNotificationHandlers', () => {
     await settle();
     expect(fakePush.pushCalls()).toEqual([]);
     expect(() => remove()).not.toThrow();
+  });
+
+  it('opens no second copy of the job already on top, and still opens another job', async () => {
+    install('cleaner', { currentPath: () => rendered.getPathname() });
+    await settle();
+    act(() => router.push('/jobs/bk_5'));
+    act(() => fakePush.tap(tapOf({ bookingId: 'bk_5' })));
+    expect(screen).toHavePathname('/jobs/bk_5');
+    act(() => router.back());
+    expect(screen).toHavePathname('/');
+
+    act(() => router.push('/jobs/bk_5'));
+    act(() => fakePush.tap(tapOf({ bookingId: 'bk_6' })));
+    expect(screen).toHavePathname('/jobs/bk_6');
+    act(() => router.back());
+    expect(screen).toHavePathname('/jobs/bk_5');
   });
 });
