@@ -1,0 +1,299 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { defaultChecklist } from '@/rules';
+import { installFakeBackend, type FakeRequest } from '@/test/fakeBackend';
+
+import { ReportForm } from './ReportForm';
+import { fakeDevice, image } from './testing/fakeDevice';
+
+jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
+jest.mock('@/platform/imagePicker', () => require('./testing/fakeDevice').fakePickerModule());
+jest.mock('@/platform/imageShrink', () => require('./testing/fakeDevice').fakeShrinkModule());
+jest.mock('@/platform/fileBytes', () => require('./testing/fakeDevice').fakeFileBytesModule());
+jest.mock('@/platform/linking', () => require('./testing/fakeDevice').fakeLinkingModule());
+jest.mock('@/platform/alert', () => require('./testing/fakeDevice').fakeAlertModule());
+jest.mock('@/auth/signedUpload', () => require('./testing/fakeDevice').fakeSignedUploadModule());
+
+const UPLOAD_URL = 'POST /cleaner/jobs/bk_1/report/upload-url';
+const SUBMIT = 'POST /cleaner/jobs/bk_1/report';
+const { picker, media } = fakeDevice;
+
+/** The backend hands out one path per announced file name. */
+function backendWithTickets() {
+  let n = 0;
+  return installFakeBackend({
+    [UPLOAD_URL]: (request: FakeRequest) => {
+      n += 1;
+      const { filename } = request.body as { filename: string };
+      return { data: { path: `bk_1/p${n}-${filename}`, token: `token-${n}` } };
+    },
+    [SUBMIT]: { status: 201, data: null },
+  });
+}
+
+function renderForm(props: Partial<Parameters<typeof ReportForm>[0]> = {}) {
+  return render(
+    <ReportForm
+      bookingId="bk_1"
+      initialChecklist={defaultChecklist()}
+      initialNotes=""
+      alreadySubmitted={false}
+      {...props}
+    />,
+  );
+}
+
+const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const photoCount = () => screen.queryAllByLabelText('After-clean photo').length;
+const libraryGives = (...names: (string | null)[]) =>
+  picker.chooseFromLibrary.mockResolvedValueOnce(names.map((name) => image(name)));
+
+/** Adds `count` photos through picks from the library of at most ten. */
+async function addPhotos(count: number) {
+  while (count > 0) {
+    const batch = Math.min(10, count);
+    libraryGives(...Array.from({ length: batch }, (_, i) => `IMG_${count}_${i}.jpg`));
+    const before = photoCount();
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(before + batch));
+    count -= batch;
+  }
+}
+
+beforeEach(() => fakeDevice.reset());
+
+describe('photos', () => {
+  it('with 18 added, refuses a pick of 3 and takes a pick of 2', async () => {
+    const backend = backendWithTickets();
+    renderForm();
+    await addPhotos(18);
+    const tickets = backend.count(UPLOAD_URL);
+
+    libraryGives('a.jpg', 'b.jpg', 'c.jpg');
+    pressButton('From library');
+    expect(await screen.findByText('A report can have up to 20 photos.')).toBeTruthy();
+    expect(backend.count(UPLOAD_URL)).toBe(tickets);
+
+    libraryGives('a.jpg', 'b.jpg');
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(20));
+    expect(screen.getByText('Photos added (20)')).toBeTruthy();
+    expect(screen.queryByText('A report can have up to 20 photos.')).toBeNull();
+  });
+
+  it('asks the library for at most ten photos and the camera for one', async () => {
+    backendWithTickets();
+    renderForm();
+    pressButton('From library');
+    await waitFor(() => expect(picker.chooseFromLibrary).toHaveBeenCalledWith(10));
+    picker.takePhoto.mockResolvedValueOnce([image('cam.jpg')]);
+    pressButton('Take photo');
+    await waitFor(() => expect(photoCount()).toBe(1));
+  });
+
+  it.each([
+    ['IMG_1.HEIC', 'IMG_1.jpg'],
+    ['shot.png', 'shot.jpg'],
+    ['pic.Heif', 'pic.jpg'],
+    ['holiday.jpeg', 'holiday.jpeg'],
+    ['DSC.JPG', 'DSC.JPG'],
+    ['png-notes.txt', 'png-notes.txt'],
+  ])('announces %s as %s', async (name, announced) => {
+    const backend = backendWithTickets();
+    renderForm();
+    libraryGives(name);
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(1));
+    expect(backend.requests[0].body).toEqual({ filename: announced });
+  });
+
+  it('names a photo the picker gives no name by the time and its place in the pick', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
+    const backend = backendWithTickets();
+    renderForm();
+    libraryGives(null, null);
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(2));
+    expect(backend.requests.map((r) => r.body)).toEqual([
+      { filename: 'photo-1767000000000-0.jpg' },
+      { filename: 'photo-1767000000000-1.jpg' },
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('shrinks each photo to a JPEG 1600 px wide at 0.7 and uploads its bytes, one at a time', async () => {
+    backendWithTickets();
+    let running = 0;
+    let most = 0;
+    media.uploadToSignedPath.mockImplementation(async () => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running -= 1;
+    });
+    renderForm();
+    libraryGives('a.png', 'b.jpg', 'c.jpg');
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(3));
+    expect(most).toBe(1);
+    expect(media.shrinkToJpeg).toHaveBeenCalledWith('file:///picked/a.png', 1600, 0.7);
+    expect(media.readFileBytes.mock.calls.map(([uri]) => uri)).toEqual([
+      'file:///picked/a.png.small.jpg',
+      'file:///picked/b.jpg.small.jpg',
+      'file:///picked/c.jpg.small.jpg',
+    ]);
+    expect(media.uploadToSignedPath.mock.calls[0]).toEqual([
+      'job-reports',
+      'bk_1/p1-a.jpg',
+      'token-1',
+      expect.any(ArrayBuffer),
+      'image/jpeg',
+    ]);
+  });
+
+  it('when the second of three uploads fails, adds the first and third and names the failure', async () => {
+    backendWithTickets();
+    media.uploadToSignedPath
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('The object exceeded the maximum allowed size'))
+      .mockResolvedValueOnce(undefined);
+    renderForm();
+    libraryGives('a.jpg', 'b.jpg', 'c.jpg');
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(2));
+    expect(
+      screen.getByText('Photo upload failed: The object exceeded the maximum allowed size'),
+    ).toBeTruthy();
+    expect(screen.getByText('Photos added (2)')).toBeTruthy();
+  });
+
+  it('sends the original of a JPEG that cannot be shrunk, and fails any other', async () => {
+    backendWithTickets();
+    media.shrinkToJpeg.mockRejectedValue(new Error('decoder missing'));
+    renderForm();
+    picker.chooseFromLibrary.mockResolvedValueOnce([image('a.jpg'), image('b.heic', 'image/heic')]);
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(1));
+    expect(media.readFileBytes).toHaveBeenCalledWith('file:///picked/a.jpg');
+    expect(await screen.findByText(/^Photo upload failed: .*decoder missing/)).toBeTruthy();
+  });
+
+  it('fails an upload that has not finished in 30 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      backendWithTickets();
+      media.uploadToSignedPath.mockImplementation(() => new Promise(() => undefined));
+      renderForm();
+      libraryGives('a.jpg');
+      pressButton('From library');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+      expect(screen.getByText('Photo upload failed: The upload took too long.')).toBeTruthy();
+      expect(photoCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the other buttons off from the press until the last upload ends', async () => {
+    const backend = backendWithTickets();
+    let pickDone: (images: ReturnType<typeof image>[]) => void = () => undefined;
+    picker.chooseFromLibrary.mockImplementationOnce(
+      () => new Promise((resolve) => (pickDone = resolve)),
+    );
+    let uploadDone: () => void = () => undefined;
+    media.uploadToSignedPath.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (uploadDone = () => resolve(undefined))),
+    );
+    renderForm();
+    pressButton('From library');
+    await waitFor(() => expect(picker.chooseFromLibrary).toHaveBeenCalled());
+    // The picker is still open: a second pick or a submit would overlap it.
+    pressButton('Take photo');
+    pressButton('Submit report');
+    expect(picker.takePhoto).not.toHaveBeenCalled();
+    expect(backend.count(SUBMIT)).toBe(0);
+
+    await act(async () => pickDone([image('a.jpg')]));
+    expect(await screen.findByText('Uploading 1 photo…')).toBeTruthy();
+    pressButton('Submit report');
+    expect(backend.count(SUBMIT)).toBe(0);
+
+    await act(async () => uploadDone());
+    expect(await screen.findByText('Photos added (1)')).toBeTruthy();
+    pressButton('Submit report');
+    await waitFor(() => expect(backend.count(SUBMIT)).toBe(1));
+  });
+
+  it('shows the settings alert when access is off, and uploads nothing after a cancel', async () => {
+    const backend = backendWithTickets();
+    picker.requestCameraPermission.mockResolvedValueOnce(false);
+    renderForm();
+    pressButton('Take photo');
+    await waitFor(() => expect(fakeDevice.alert.showAlert).toHaveBeenCalled());
+    const [title, message, buttons] = fakeDevice.alert.showAlert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Camera access is off',
+      'Allow access in Settings to add after-clean photos.',
+    ]);
+    buttons[1].onPress();
+    expect(fakeDevice.linking.openAppSettings).toHaveBeenCalled();
+
+    pressButton('From library');
+    await waitFor(() => expect(picker.chooseFromLibrary).toHaveBeenCalled());
+    expect(backend.count(UPLOAD_URL)).toBe(0);
+  });
+});
+
+describe('submitting', () => {
+  it.each([
+    ['only blanks', '   \n ', null],
+    ['text, blanks kept', '  Door sticks ', '  Door sticks '],
+  ])(
+    'sends notes of %s as %j with the ticked checklist and the photo paths',
+    async (_c, typed, sent) => {
+      const backend = backendWithTickets();
+      renderForm();
+      await addPhotos(2);
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Kitchen cleaned' }));
+      fireEvent.changeText(screen.getByLabelText('Notes'), typed);
+      pressButton('Submit report');
+      expect(await screen.findByText('Report submitted. You can still update it.')).toBeTruthy();
+      const body = backend.requests.find((r) => r.path === '/cleaner/jobs/bk_1/report')?.body as {
+        checklist: { label: string; done: boolean }[];
+        notes: string | null;
+        photoPaths: string[];
+      };
+      expect(body.notes).toBe(sent);
+      expect(body.photoPaths).toEqual(['bk_1/p1-IMG_2_0.jpg', 'bk_1/p2-IMG_2_1.jpg']);
+      expect(body.checklist.filter((item) => item.done).map((item) => item.label)).toEqual([
+        'Kitchen cleaned',
+      ]);
+      expect(screen.getByRole('button', { name: 'Update report' })).toBeTruthy();
+    },
+  );
+
+  it('keeps everything after a failed submit, and a report already sent starts as an update', async () => {
+    const backend = installFakeBackend({ [SUBMIT]: { network: true } });
+    renderForm({
+      alreadySubmitted: true,
+      initialNotes: 'From before',
+      initialChecklist: [{ label: 'Oven', done: true }],
+    });
+    expect(screen.getByText('Report submitted. You can still update it.')).toBeTruthy();
+    pressButton('Update report');
+    expect(
+      await screen.findByText('Network error. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Notes').props.value).toBe('From before');
+    backend.route(SUBMIT, { status: 201, data: null });
+    pressButton('Update report');
+    await waitFor(() => expect(backend.count(SUBMIT)).toBe(2));
+    expect(backend.requests[1].body).toEqual({
+      checklist: [{ label: 'Oven', done: true }],
+      notes: 'From before',
+      photoPaths: [],
+    });
+  });
+});
