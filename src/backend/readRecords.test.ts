@@ -51,6 +51,7 @@ const bareJob = {
   durationHours: NaN,
   addressLine: '',
   totalAed: NaN,
+  escrowState: null,
 };
 
 type Case = [string, () => Promise<unknown>, unknown, unknown];

@@ -323,6 +323,7 @@ function job(record: Fields): Job {
     durationHours: amount(record.durationHours),
     addressLine: text(record.addressLine),
     totalAed: amount(record.totalAed),
+    escrowState: optionalText(record.escrowState),
   };
 }
 

@@ -206,6 +206,22 @@ describe('the job screen', () => {
     },
   );
 
+  it.each([
+    ['confirmed', true],
+    ['completed', true],
+    ['cancelled', true],
+    ['pending', false],
+    ['needs_assignment', false],
+  ])('for a %s booking shows the chat: %s', async (status, shown) => {
+    const { backend } = await openJob(jobDetail({ status }), {
+      'GET /chat/bk_1/messages': { data: { messages: [], canSend: false } },
+    });
+    await screen.findByText('Progress');
+    expect(!!screen.queryByText('Messages')).toBe(shown);
+    if (shown) await waitFor(() => expect(backend.count('GET /chat/bk_1/messages')).toBe(1));
+    else expect(backend.count('GET /chat/bk_1/messages')).toBe(0);
+  });
+
   it('keeps the report form after a reload closes the booking', async () => {
     const { backend } = await openJob(jobDetail({ jobStatus: 'in_progress' }));
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Kitchen cleaned' }));
@@ -250,7 +266,7 @@ describe('the job screen', () => {
   });
 
   it('says "Job not found" for a job without a status', async () => {
-    await openJob({ data: { booking: null, events: null } } as FakeReply);
+    await openJob({ data: { booking: { ...job('bk_1'), jobStatus: null }, events: null } });
     expect(await screen.findByText('Job not found')).toBeTruthy();
   });
 });

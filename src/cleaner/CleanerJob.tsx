@@ -35,6 +35,7 @@ import {
   jobStatusLabel,
   type JobStatus,
 } from '@/rules';
+import { Chat } from '@/chat/Chat';
 
 import { getCheckPoints, saveCheckPoint, type CheckPoints } from './checkPoints';
 import { CheckPointsCard } from './CheckPointsCard';
@@ -44,6 +45,9 @@ import { ReportForm } from './ReportForm';
 import { StatusAction } from './StatusAction';
 import { fixKindOf, nextStepOf } from './statusFlow';
 import { Timeline } from './Timeline';
+
+/** The booking's chat is open, or kept readable, under these statuses. */
+const CHAT_STATUSES = new Set(['confirmed', 'completed', 'cancelled']);
 
 type JobLoad = { bookingId: string; detail: JobDetail; partial: boolean };
 
@@ -236,6 +240,12 @@ export function CleanerJob() {
               initialNotes={report?.notes ?? ''}
               alreadySubmitted={!!report}
             />
+          </Card>
+        ) : null}
+        {CHAT_STATUSES.has(booking.status) ? (
+          <Card>
+            <SectionLabel accessibilityRole="header">Messages</SectionLabel>
+            <Chat key={id} bookingId={id} />
           </Card>
         ) : null}
       </View>
