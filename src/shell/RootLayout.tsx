@@ -3,7 +3,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/auth/supabase';
@@ -13,6 +12,7 @@ import { completeAuthSession } from '@/platform/authSessionReturn';
 import { PushRegistrar } from '@/push';
 
 import { FONT_FACES } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { AuthProvider, registerAutoRefresh, useAuth } from './session';
 
 // Start-up: the configuration was read and checked when it loaded; the auth client exists.
@@ -33,7 +33,7 @@ export function RootLayout() {
   if (!fontsSettled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AuthProvider>
           <SignedInPush />
@@ -41,7 +41,7 @@ export function RootLayout() {
         </AuthProvider>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
