@@ -98,6 +98,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'e2e/.dist/*',
       '.demo-dist/*',
+      'bench/.dist/*',
     ],
   },
   {

@@ -25,10 +25,16 @@ export function freePort(): Promise<number> {
   });
 }
 
-function run(command: string, args: string[], env: Record<string, string>, quiet: boolean) {
+function run(
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  quiet: boolean,
+  cwd = ROOT,
+) {
   return new Promise<void>((resolve, reject) => {
     const child = spawn(path.join(BIN, command), args, {
-      cwd: ROOT,
+      cwd,
       env: { ...process.env, ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -42,6 +48,48 @@ function run(command: string, args: string[], env: Record<string, string>, quiet
   });
 }
 
+/**
+ * Exports the Expo project at `projectRoot` for one platform with the settings of every build here
+ * (a cleared cache, so no old configuration stays inlined). The benchmark builds its minimal app
+ * through this too, so both are built the same way.
+ */
+export function exportApp({
+  projectRoot = ROOT,
+  platform,
+  outDir,
+  env = {},
+  quiet = true,
+}: {
+  projectRoot?: string;
+  platform: 'web' | 'android' | 'ios';
+  outDir: string;
+  env?: Record<string, string>;
+  quiet?: boolean;
+}) {
+  return run(
+    'expo',
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      NODE_OPTIONS: [process.env.NODE_OPTIONS, '--experimental-websocket']
+        .filter(Boolean)
+        .join(' '),
+      CI: '1',
+      ...env,
+    },
+    quiet,
+    projectRoot,
+  );
+}
+
+/** The build configuration that points the app at `backendUrl` (the stand-in). */
+export function backendSettings(backendUrl: string): Record<string, string> {
+  return {
+    TIDRA_API_URL: backendUrl,
+    TIDRA_SUPABASE_URL: backendUrl,
+    TIDRA_SUPABASE_PUBLISHABLE_KEY: LOCAL_PUBLISHABLE_KEY,
+  };
+}
+
 /** Builds the browser app with its build configuration pointing at `backendUrl`. */
 export async function buildWebApp({
   backendUrl,
@@ -52,20 +100,7 @@ export async function buildWebApp({
   outDir: string;
   quiet?: boolean;
 }) {
-  await run(
-    'expo',
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      TIDRA_API_URL: backendUrl,
-      TIDRA_SUPABASE_URL: backendUrl,
-      TIDRA_SUPABASE_PUBLISHABLE_KEY: LOCAL_PUBLISHABLE_KEY,
-      NODE_OPTIONS: [process.env.NODE_OPTIONS, '--experimental-websocket']
-        .filter(Boolean)
-        .join(' '),
-      CI: '1',
-    },
-    quiet,
-  );
+  await exportApp({ platform: 'web', outDir, env: backendSettings(backendUrl), quiet });
 }
 
 export type RunningBackend = { url: string; stop: () => Promise<void> };

@@ -1,0 +1,198 @@
+// Every screen of the app as a row: who sees it, where it is, what shows once it has settled.
+// The accessibility audit (e2e/accessibility.test.ts and `npm run bench`) visits each row. A row
+// whose route file is not in the app yet is skipped, so rows can be added ahead of their screens.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS, PASSWORD } from './harness';
+
+type Ready =
+  /** A text on screen. */
+  | { text: string }
+  /** An element of this role and accessible name. */
+  | { role: 'button' | 'heading' | 'tab' | 'link'; name: string };
+
+export type AuditedScreen = {
+  name: string;
+  /** Who signs in first; null for a screen seen without a session. */
+  as: keyof typeof ACCOUNTS | null;
+  path: string;
+  /** The route file under src/app that draws it (without the extension). */
+  route: string;
+  ready: Ready;
+  /** What to do on the screen before the audit (switch a mode, open a panel). */
+  then?: (page: Page) => Promise<void>;
+};
+
+const signIn = (name: string, then?: (page: Page) => Promise<void>): AuditedScreen => ({
+  name,
+  as: null,
+  path: '/login',
+  route: 'login',
+  ready: { role: 'button', name: 'Sign in' },
+  then,
+});
+
+/** A customer's booking in one state, by its seeded id. */
+const booking = (state: string, id: string): AuditedScreen => ({
+  name: `booking detail: ${state}`,
+  as: 'customer',
+  path: `/bookings/${id}`,
+  route: '(customer)/bookings/[bookingId]/index',
+  ready: { role: 'button', name: 'Back' },
+});
+
+/** One of the cleaner's jobs, by its seeded id. */
+const job = (state: string, id: string): AuditedScreen => ({
+  name: `job: ${state}`,
+  as: 'cleaner',
+  path: `/jobs/${id}`,
+  route: '(cleaner)/jobs/[bookingId]',
+  ready: { role: 'button', name: 'Back' },
+});
+
+export const SCREENS: AuditedScreen[] = [
+  signIn('sign-in: sign in'),
+  signIn('sign-in: create account', async (page) => {
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    await page.getByLabel('Full name', { exact: true }).waitFor();
+  }),
+  signIn('sign-in: reset password', async (page) => {
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await page.getByRole('button', { name: 'Send reset link' }).waitFor();
+  }),
+  {
+    name: 'account setup',
+    as: 'newcomer',
+    path: '/account-setup',
+    route: 'account-setup',
+    ready: { text: 'Almost there' },
+  },
+  {
+    name: 'business account',
+    as: 'agencyAdmin',
+    path: '/unsupported',
+    route: 'unsupported',
+    ready: { text: 'Use the Agency portal' },
+  },
+  {
+    name: 'customer: agency search',
+    as: 'customer',
+    path: '/agencies',
+    route: '(customer)/agencies/index',
+    ready: { role: 'tab', name: 'Agencies' },
+  },
+  {
+    name: 'customer: agency page',
+    as: 'customer',
+    path: '/agencies/ag-sparkle',
+    route: '(customer)/agencies/[agencyId]/index',
+    ready: { role: 'button', name: 'Back' },
+  },
+  {
+    name: 'customer: agency reviews',
+    as: 'customer',
+    path: '/agencies/ag-sparkle/reviews',
+    route: '(customer)/agencies/[agencyId]/reviews',
+    ready: { role: 'button', name: 'Back' },
+  },
+  {
+    name: 'customer: booking form',
+    as: 'customer',
+    path: '/agencies/ag-sparkle/book',
+    route: '(customer)/agencies/[agencyId]/book',
+    ready: { role: 'button', name: 'Back' },
+  },
+  {
+    name: 'customer: my bookings',
+    as: 'customer',
+    path: '/bookings',
+    route: '(customer)/bookings/index',
+    ready: { role: 'tab', name: 'My Bookings' },
+  },
+  booking('waiting for payment', 'bk-pending-unpaid'),
+  booking('paid, waiting for the agency', 'bk-pending-paid'),
+  booking('needs a cleaner', 'bk-needs-assignment'),
+  booking('confirmed', 'bk-confirmed-not-started'),
+  booking('cleaner on the way', 'bk-confirmed-on-my-way'),
+  booking('cleaning', 'bk-confirmed-in-progress'),
+  booking('job done', 'bk-confirmed-job-done'),
+  booking('recurring', 'bk-recurring'),
+  booking('completed with report', 'bk-completed-report'),
+  booking('completed, reviewed', 'bk-completed-reviewed'),
+  booking('disputed', 'bk-disputed'),
+  booking('cancelled', 'bk-cancelled'),
+  {
+    name: 'customer: payment',
+    as: 'customer',
+    path: '/bookings/bk-pending-unpaid/pay',
+    route: '(customer)/bookings/[bookingId]/pay',
+    ready: { role: 'button', name: 'Back' },
+  },
+  {
+    name: 'customer: favourites',
+    as: 'customer',
+    path: '/favourites',
+    route: '(customer)/favourites',
+    ready: { role: 'tab', name: 'Favourites' },
+  },
+  {
+    name: 'customer: account',
+    as: 'customer',
+    path: '/account',
+    route: '(customer)/account',
+    ready: { role: 'tab', name: 'Account' },
+  },
+  {
+    name: 'cleaner: jobs',
+    as: 'cleaner',
+    path: '/jobs',
+    route: '(cleaner)/jobs/index',
+    ready: { role: 'button', name: 'Account menu' },
+  },
+  job('not started', 'bk-confirmed-not-started'),
+  job('cleaning', 'bk-confirmed-in-progress'),
+  job('completed with report', 'bk-completed-report'),
+];
+
+const APP_ROUTES = path.resolve(__dirname, '..', 'src', 'app');
+
+/** Whether the app has the route file of this screen (the row is skipped otherwise). */
+export function screenExists(screen: AuditedScreen): boolean {
+  return ['.tsx', '.ts'].some((ext) => existsSync(path.join(APP_ROUTES, screen.route + ext)));
+}
+
+const landing = (as: AuditedScreen['as']) =>
+  as === 'cleaner'
+    ? '/jobs'
+    : as === 'newcomer'
+      ? '/account-setup'
+      : as === 'agencyAdmin'
+        ? '/unsupported'
+        : '/agencies';
+
+/**
+ * Opens a screen as its row says: signs in on the sign-in screen when it needs a user, opens its path,
+ * waits for what it shows once settled (and for no loading indicator), then runs its `then` step.
+ */
+export async function openScreen(page: Page, appUrl: string, screen: AuditedScreen) {
+  if (screen.as) {
+    await page.goto(`${appUrl}/login`);
+    await page.getByLabel('Email', { exact: true }).fill(ACCOUNTS[screen.as]);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const home = landing(screen.as);
+    await page.waitForURL((url) => url.pathname === home);
+  }
+  await page.goto(`${appUrl}${screen.path}`);
+  const ready = screen.ready;
+  await (
+    'text' in ready
+      ? page.getByText(ready.text, { exact: true }).first()
+      : page.getByRole(ready.role, { name: ready.name, exact: true }).first()
+  ).waitFor();
+  await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+  await screen.then?.(page);
+}
