@@ -193,6 +193,7 @@ export async function openScreen(page: Page, appUrl: string, screen: AuditedScre
       ? page.getByText(ready.text, { exact: true }).first()
       : page.getByRole(ready.role, { name: ready.name, exact: true }).first()
   ).waitFor();
+  await page.waitForLoadState('networkidle');
   await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
   await screen.then?.(page);
 }
