@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../devserver/demoAccounts';
-import { startLocalStack } from './stack';
+import { PortInUseError, startLocalStack } from './stack';
 
 const apiPort = Number(process.env.TIDRA_DEMO_API_PORT ?? 8787);
 const webPort = Number(process.env.TIDRA_DEMO_WEB_PORT ?? 8081);
@@ -55,6 +55,11 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  if (error instanceof PortInUseError) {
+    const variable = error.port === apiPort ? 'TIDRA_DEMO_API_PORT' : 'TIDRA_DEMO_WEB_PORT';
+    console.error(`${error.message} (Set ${variable} to use another port.)`);
+  } else {
+    console.error(error instanceof Error ? error.message : error);
+  }
   process.exit(1);
 });

@@ -12,6 +12,33 @@ const BIN = path.join(ROOT, 'node_modules', '.bin');
 /** Not a secret: the stand-in accepts any key of the publishable kind. */
 export const LOCAL_PUBLISHABLE_KEY = 'sb_publishable_tidra_local';
 
+/** A port that another program holds, so a server of ours cannot start on it. */
+export class PortInUseError extends Error {
+  readonly port: number;
+  readonly what: string;
+
+  constructor(what: string, port: number) {
+    super(
+      `${what} cannot start: port ${port} on 127.0.0.1 is already in use by another program. ` +
+        'Stop that program, or choose another port.',
+    );
+    this.name = 'PortInUseError';
+    this.port = port;
+    this.what = what;
+  }
+}
+
+/** Fails with PortInUseError when `port` on 127.0.0.1 is taken; nothing is left listening. */
+export function ensurePortFree(port: number, what: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(what, port) : error),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
 /** A port nobody listens on right now, on 127.0.0.1. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -105,7 +132,13 @@ export async function buildWebApp({
 
 export type RunningBackend = { url: string; stop: () => Promise<void> };
 
-/** Starts the stand-in backend on 127.0.0.1 and waits until it answers. */
+const BACKEND = 'The stand-in backend';
+
+/**
+ * Starts the stand-in backend on 127.0.0.1 and waits until it answers. Ready means that the child
+ * started here has announced that it listens on the port: another program that happens to answer on
+ * that port (another stand-in, say) never counts, and a port taken meanwhile is reported as such.
+ */
 export async function startDevServer({
   port,
   appOrigin,
@@ -118,36 +151,67 @@ export async function startDevServer({
   quiet?: boolean;
 }): Promise<RunningBackend> {
   const url = `http://127.0.0.1:${port}`;
+  await ensurePortFree(port, BACKEND);
   const child: ChildProcess = spawn(path.join(BIN, 'tsx'), ['devserver/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), TIDRA_APP_ORIGIN: appOrigin, ...env },
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      TIDRA_APP_ORIGIN: appOrigin,
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   let exited = false;
-  child.once('exit', () => (exited = true));
+  child.once('close', () => (exited = true));
+  // The child's own line once its server listens, and what it reported before that.
+  let listening = false;
+  let portTaken = false;
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => {
+    if (!listening) {
+      output += chunk;
+      listening = output.includes(`tidra devserver at ${url}`);
+    }
+    if (!quiet) process.stdout.write(chunk);
+  });
+  child.stderr?.on('data', (chunk: Buffer) => {
+    const text = String(chunk);
+    if (text.includes('EADDRINUSE')) portTaken = true;
+    else process.stderr.write(chunk);
+  });
   const stop = () =>
     new Promise<void>((resolve) => {
       if (exited) return resolve();
-      child.once('exit', () => resolve());
+      child.once('close', () => resolve());
       child.kill('SIGTERM');
     });
 
   const deadline = Date.now() + 30_000;
   for (;;) {
-    if (exited) throw new Error('The stand-in backend stopped while starting.');
-    try {
-      const answer = await fetch(`${url}/__control/requests`);
-      if (answer.ok) return { url, stop };
-    } catch {
-      // not listening yet
+    if (portTaken) {
+      await stop();
+      throw new PortInUseError(BACKEND, port);
+    }
+    if (exited) throw new Error(`${BACKEND} stopped while starting on port ${port}.`);
+    if (listening) {
+      try {
+        const answer = await fetch(`${url}/__control/requests`);
+        if (answer.ok) return { url, stop };
+      } catch {
+        // listening, but not answering yet
+      }
     }
     if (Date.now() > deadline) {
       await stop();
-      throw new Error(`The stand-in backend did not answer at ${url} within 30 s.`);
+      throw new Error(`${BACKEND} did not answer at ${url} within 30 s.`);
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+const WEB_SERVER = 'The app’s web server';
 
 export type LocalStack = {
   backend: RunningBackend;
@@ -173,10 +237,15 @@ export async function startLocalStack({
   env?: Record<string, string>;
 }): Promise<LocalStack> {
   const appOrigin = `http://127.0.0.1:${webPort}`;
+  // Before a minute of building: a port another program holds would fail the start anyway.
+  await ensurePortFree(apiPort, BACKEND);
+  await ensurePortFree(webPort, WEB_SERVER);
   if (build) await buildWebApp({ backendUrl: `http://127.0.0.1:${apiPort}`, outDir });
   const backend = await startDevServer({ port: apiPort, appOrigin, env });
   try {
-    const web = await serveStatic(outDir, webPort);
+    const web = await serveStatic(outDir, webPort).catch((error: NodeJS.ErrnoException) => {
+      throw error.code === 'EADDRINUSE' ? new PortInUseError(WEB_SERVER, webPort) : error;
+    });
     return {
       backend,
       web,
