@@ -4,7 +4,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import type { Agency } from '@/backend';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { installFakeBackend, type FakeHandler, type FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 
 import { START_TIMES } from './startTimes';
@@ -349,6 +349,27 @@ describe('failures and fallbacks', () => {
     expect(screen.getByText('Sparkle Home')).toBeTruthy();
     expect(screen.getByText('1 verified agency')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('shows the refresh indicator for a pull made while "Try again" is loading', async () => {
+    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    renderApp('/agencies');
+    await screen.findByText('1 verified agency');
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+    backend.route('GET /agencies', { status: 500, error: { message: 'Agencies are resting' } });
+    await act(async () => refreshControl().props.onRefresh());
+    const answers: ((reply: FakeReply) => void)[] = [];
+    backend.route('GET /agencies', () => new Promise<FakeReply>((answer) => answers.push(answer)));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    await act(async () => answers.forEach((answer) => answer({ data: [SPARKLE, NO_RATE] })));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('2 verified agencies')).toBeTruthy();
+    expect(screen.queryByText('Agencies are resting')).toBeNull();
   });
 
   it('adds the fallback note when availability is not live, and shows no ratings', async () => {

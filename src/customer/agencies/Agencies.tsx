@@ -82,22 +82,31 @@ export function Agencies() {
   const shown = list.data?.key === searchKey ? list.data.result : undefined;
 
   const [refreshing, setRefreshing] = useState(false);
-  const busyRef = useRef(false);
   const { reload } = list;
-  const reloadOnce = useCallback(
-    async (withIndicator: boolean) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      if (withIndicator) setRefreshing(true);
-      try {
-        await reload();
-      } finally {
-        busyRef.current = false;
-        if (withIndicator) setRefreshing(false);
-      }
-    },
-    [reload],
-  );
+  // A pull and "Try again" are guarded apart: a pull ignored while a retry loads would leave the
+  // refresh indicator spinning, since it only stops when `refreshing` changes.
+  const pullingRef = useRef(false);
+  const refresh = useCallback(async () => {
+    if (pullingRef.current) return;
+    pullingRef.current = true;
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      pullingRef.current = false;
+      setRefreshing(false);
+    }
+  }, [reload]);
+  const retryingRef = useRef(false);
+  const retry = useCallback(async () => {
+    if (retryingRef.current) return;
+    retryingRef.current = true;
+    try {
+      await reload();
+    } finally {
+      retryingRef.current = false;
+    }
+  }, [reload]);
 
   const cardQuery = useMemo(
     () => query,
@@ -125,7 +134,7 @@ export function Agencies() {
     result = <Loading />;
   } else if (!shown) {
     result = list.error ? (
-      <ErrorState error={list.error} onRetry={() => void reloadOnce(false)} />
+      <ErrorState error={list.error} onRetry={() => void retry()} />
     ) : (
       <Loading />
     );
@@ -133,9 +142,7 @@ export function Agencies() {
     rows = shown.agencies;
     result = (
       <View style={{ gap: 8 }}>
-        {list.error ? (
-          <FailedReload error={list.error} onRetry={() => void reloadOnce(false)} />
-        ) : null}
+        {list.error ? <FailedReload error={list.error} onRetry={() => void retry()} /> : null}
         <T style={{ fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.muted }}>
           {countLine(rows.length, slot)}
         </T>
@@ -180,7 +187,7 @@ export function Agencies() {
       renderItem={renderAgency}
       top={top}
       empty={shown && !past && !list.loading && rows.length === 0 ? <EmptyCard /> : null}
-      onRefresh={() => void reloadOnce(true)}
+      onRefresh={() => void refresh()}
       refreshing={refreshing}
     />
   );
