@@ -38,6 +38,13 @@ export const resetBackend = () => control('reset', {});
 /** Switches on a fault or a not-yet-live answer for one operation. */
 export const setScenario = (scenario: Record<string, unknown>) => control('scenario', scenario);
 
+/**
+ * Chooses what a checkout answers from now on until the next reset: "mock" gives the app's test card
+ * form, "stripe" the stand-in's web payment page. Replaces any scenarios in force.
+ */
+export const setPaymentProvider = (paymentProvider: 'mock' | 'stripe') =>
+  control('scenario', { scenarios: [], paymentProvider });
+
 /** Every request the stand-in saw since the last reset (method, path with query, operation name). */
 export async function backendRequests(): Promise<LoggedRequest[]> {
   return (await control('requests')).data as LoggedRequest[];

@@ -83,6 +83,7 @@ export function BookAgency() {
   const agency = useApi(() => getAgency(agencyId), [agencyId], { refetchOnFocus: false });
   const addresses = useApi(() => listAddresses(), [agencyId], { refetchOnFocus: false });
 
+  const header = <CustomerHeader back />;
   let body: ReactNode;
   const found = agency.data?.agency;
   if (agency.loading) body = <Loading />;
@@ -96,9 +97,10 @@ export function BookAgency() {
   } else if (!isBookable(found)) {
     body = <Notice tone="warning">{`${found.name} isn't taking bookings yet.`}</Notice>;
   } else {
-    body = (
+    return (
       <BookingFlow
         key={found.id}
+        header={header}
         agency={found}
         savedAddresses={addresses.data}
         addressesLoading={addresses.loading}
@@ -106,17 +108,18 @@ export function BookAgency() {
       />
     );
   }
-  return <Screen header={<CustomerHeader back />}>{body}</Screen>;
+  return <Screen header={header}>{body}</Screen>;
 }
 
 type FlowProps = {
+  header: ReactNode;
   agency: Agency & { hourlyRateAed: number };
   savedAddresses: Address[] | undefined;
   addressesLoading: boolean;
   params: BookParams;
 };
 
-function BookingFlow({ agency, savedAddresses, addressesLoading, params }: FlowProps) {
+function BookingFlow({ header, agency, savedAddresses, addressesLoading, params }: FlowProps) {
   const router = useRouter();
   const today = dubaiToday();
   const [date, setDate] = useState(() => readDate(params.date, dubaiToday()));
@@ -134,6 +137,9 @@ function BookingFlow({ agency, savedAddresses, addressesLoading, params }: FlowP
   const [bookingId, setBookingId] = useState<string | null>(null);
   const [localAddresses, setLocalAddresses] = useState<Address[] | null>(null);
 
+  const [initialDate] = useState(date);
+  const dayRowRef = useRef<ScrollView>(null);
+  const dayRevealedRef = useRef(false);
   const shownRef = useRef(true);
   const submittingRef = useRef(false);
   useEffect(() => {
@@ -210,208 +216,229 @@ function BookingFlow({ agency, savedAddresses, addressesLoading, params }: FlowP
 
   if (bookingId !== null) {
     const chosen = addressList.find((address) => address.id === addressId);
+    // A screen of its own, so the review opens at its top rather than where the form was scrolled to.
     return (
-      <View style={{ gap: 16 }}>
-        <View style={{ gap: 4 }}>
-          <T
-            accessibilityRole="header"
-            style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
-          >
-            Review and pay
-          </T>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-            Your payment is held securely and released to the agency after the clean.
-          </T>
+      <Screen key="review" header={header}>
+        <View style={{ gap: 16 }}>
+          <View style={{ gap: 4 }}>
+            <T
+              accessibilityRole="header"
+              style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
+            >
+              Review and pay
+            </T>
+            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+              Your payment is held securely and released to the agency after the clean.
+            </T>
+          </View>
+          <OrderSummary
+            quote={quote}
+            rows={[
+              { label: 'Agency', value: agency.name },
+              { label: 'When', value: `${formatDayLong(date ?? '')}, ${time ?? ''}` },
+              { label: 'Duration', value: hours(durationHours) },
+              {
+                label: 'Extras',
+                value:
+                  selectedExtras.length > 0 ? selectedExtras.map(extraLabel).join(', ') : 'None',
+              },
+              { label: 'Address', value: chosen ? addressText(chosen) : '—' },
+              { label: 'Cleaner', value: `Assigned by ${agency.name}` },
+            ]}
+          />
+          <PayCard
+            bookingId={bookingId}
+            totalLabel={formatAed(quote.total)}
+            onPaid={() => openBooking(bookingId)}
+          />
+          <Button
+            title="Pay later from My Bookings"
+            variant="ghost"
+            onPress={() => openBooking(bookingId)}
+          />
         </View>
-        <OrderSummary
-          quote={quote}
-          rows={[
-            { label: 'Agency', value: agency.name },
-            { label: 'When', value: `${formatDayLong(date ?? '')}, ${time ?? ''}` },
-            { label: 'Duration', value: hours(durationHours) },
-            {
-              label: 'Extras',
-              value: selectedExtras.length > 0 ? selectedExtras.map(extraLabel).join(', ') : 'None',
-            },
-            { label: 'Address', value: chosen ? addressText(chosen) : '—' },
-            { label: 'Cleaner', value: `Assigned by ${agency.name}` },
-          ]}
-        />
-        <PayCard
-          bookingId={bookingId}
-          totalLabel={formatAed(quote.total)}
-          onPaid={() => openBooking(bookingId)}
-        />
-        <Button
-          title="Pay later from My Bookings"
-          variant="ghost"
-          onPress={() => openBooking(bookingId)}
-        />
-      </View>
+      </Screen>
     );
   }
 
   const days = offeredDays(today);
+  // A searched day further along the row is brought into view once, when the row is first laid out.
+  const revealDay = (x: number) => {
+    if (dayRevealedRef.current) return;
+    dayRevealedRef.current = true;
+    if (x > 0) dayRowRef.current?.scrollTo({ x: Math.max(0, x - 40), animated: false });
+  };
   return (
-    <View style={{ gap: 16 }}>
-      <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
-        <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} />
-        <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-          <T
-            accessibilityRole="header"
-            style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
-          >
-            {`Book ${agency.name}`}
-          </T>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-            {`${formatAed(agency.hourlyRateAed)} per hour`}
-          </T>
-        </View>
-      </Card>
-
-      <Card style={{ gap: 20 }}>
-        <Group label="Date">
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ gap: 8 }}
-          >
-            {days.map((day, i) => (
-              <Chip
-                key={day}
-                label={i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : formatDayChip(day)}
-                on={day === date}
-                onPress={() => {
-                  setDate(day);
-                  setTime(null);
-                }}
-              />
-            ))}
-          </ScrollView>
-        </Group>
-
-        <Group label="Duration">
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ gap: 8 }}
-          >
-            {DURATIONS.map((length) => (
-              <Chip
-                key={length}
-                label={hours(length)}
-                on={length === durationHours}
-                onPress={() => setDurationHours(length)}
-              />
-            ))}
-          </ScrollView>
-        </Group>
-
-        <Group label="Start time">
-          {date !== null ? (
-            <Wrap>
-              {START_TIMES.map((start) => (
-                <Chip
-                  key={start}
-                  label={start}
-                  on={start === time}
-                  disabled={isSlotInPast(date, start)}
-                  onPress={() => setTime(start)}
-                />
-              ))}
-            </Wrap>
-          ) : (
-            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-              Pick a date to see start times.
+    <Screen key="form" header={header}>
+      <View style={{ gap: 16 }}>
+        <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+          <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} />
+          <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
+            <T
+              accessibilityRole="header"
+              style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
+            >
+              {`Book ${agency.name}`}
             </T>
-          )}
-        </Group>
+            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+              {`${formatAed(agency.hourlyRateAed)} per hour`}
+            </T>
+          </View>
+        </Card>
 
-        {agency.extras.length > 0 ? (
-          <Group label="Extras">
-            <Wrap>
-              {agency.extras.map((extra) => {
-                const on = selectedExtras.includes(extra.key);
-                return (
+        <Card style={{ gap: 20 }}>
+          <Group label="Date">
+            <ScrollView
+              ref={dayRowRef}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ gap: 8 }}
+            >
+              {days.map((day, i) => (
+                <View
+                  key={day}
+                  onLayout={
+                    day === initialDate ? (e) => revealDay(e.nativeEvent.layout.x) : undefined
+                  }
+                >
                   <Chip
-                    key={extra.key}
-                    tone="coral"
-                    label={`${on ? '' : '+ '}${extraLabel(extra.key)} · ${formatAed(extra.priceAed)}`}
-                    on={on}
-                    onPress={() => toggleExtra(extra.key)}
-                  />
-                );
-              })}
-            </Wrap>
-          </Group>
-        ) : null}
-
-        <Group label="Where should we clean?">
-          {addressesLoading ? (
-            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>Loading your addresses…</T>
-          ) : (
-            <View style={{ gap: 8 }}>
-              {addressList.map((address) => (
-                <Chip
-                  key={address.id}
-                  label={addressText(address)}
-                  on={address.id === addressId}
-                  onPress={() => setChosenAddress(address.id)}
-                />
-              ))}
-              {addressList.length > 0 ? (
-                <Chip
-                  label="+ Add a new address"
-                  on={addressId === NEW_ADDRESS}
-                  onPress={() => setChosenAddress(NEW_ADDRESS)}
-                />
-              ) : null}
-              {addressId === NEW_ADDRESS ? (
-                <View style={{ gap: 8 }}>
-                  <Field
-                    placeholder="Street, building"
-                    accessibilityLabel="Street, building"
-                    value={newAddress.addressLine}
-                    onChangeText={(addressLine) => setNewAddress((a) => ({ ...a, addressLine }))}
-                    autoComplete="street-address"
-                  />
-                  <Field
-                    placeholder="Area (e.g. Dubai Marina)"
-                    accessibilityLabel="Area (e.g. Dubai Marina)"
-                    value={newAddress.neighborhood}
-                    onChangeText={(neighborhood) => setNewAddress((a) => ({ ...a, neighborhood }))}
-                  />
-                  <Field
-                    placeholder="Floor / apartment (optional)"
-                    accessibilityLabel="Floor / apartment (optional)"
-                    value={newAddress.floorApartment}
-                    onChangeText={(floorApartment) =>
-                      setNewAddress((a) => ({ ...a, floorApartment }))
-                    }
+                    label={i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : formatDayChip(day)}
+                    on={day === date}
+                    onPress={() => {
+                      setDate(day);
+                      setTime(null);
+                    }}
                   />
                 </View>
-              ) : null}
-            </View>
-          )}
-        </Group>
+              ))}
+            </ScrollView>
+          </Group>
 
-        <PriceBox quote={quote} durationHours={durationHours} rate={agency.hourlyRateAed} />
+          <Group label="Duration">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ gap: 8 }}
+            >
+              {DURATIONS.map((length) => (
+                <Chip
+                  key={length}
+                  label={hours(length)}
+                  on={length === durationHours}
+                  onPress={() => setDurationHours(length)}
+                />
+              ))}
+            </ScrollView>
+          </Group>
 
-        {error !== null ? <Notice tone="danger">{error}</Notice> : null}
-        <Button
-          title={loading ? 'Processing…' : 'Continue to payment'}
-          icon={<CheckIcon size={16} color={colors.white} strokeWidth={2.25} />}
-          loading={loading}
-          disabled={slotPast}
-          onPress={() => void submit()}
-        />
-        <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
-          {`${agency.name} confirms your booking and assigns one of its verified cleaners. You won't be charged until you confirm payment.`}
-        </T>
-      </Card>
-    </View>
+          <Group label="Start time">
+            {date !== null ? (
+              <Wrap>
+                {START_TIMES.map((start) => (
+                  <Chip
+                    key={start}
+                    label={start}
+                    on={start === time}
+                    disabled={isSlotInPast(date, start)}
+                    onPress={() => setTime(start)}
+                  />
+                ))}
+              </Wrap>
+            ) : (
+              <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+                Pick a date to see start times.
+              </T>
+            )}
+          </Group>
+
+          {agency.extras.length > 0 ? (
+            <Group label="Extras">
+              <Wrap>
+                {agency.extras.map((extra) => {
+                  const on = selectedExtras.includes(extra.key);
+                  return (
+                    <Chip
+                      key={extra.key}
+                      tone="coral"
+                      label={`${on ? '' : '+ '}${extraLabel(extra.key)} · ${formatAed(extra.priceAed)}`}
+                      on={on}
+                      onPress={() => toggleExtra(extra.key)}
+                    />
+                  );
+                })}
+              </Wrap>
+            </Group>
+          ) : null}
+
+          <Group label="Where should we clean?">
+            {addressesLoading ? (
+              <T style={{ fontSize: fontSize.sm, color: colors.muted }}>Loading your addresses…</T>
+            ) : (
+              <View style={{ gap: 8 }}>
+                {addressList.map((address) => (
+                  <Chip
+                    key={address.id}
+                    label={addressText(address)}
+                    on={address.id === addressId}
+                    onPress={() => setChosenAddress(address.id)}
+                  />
+                ))}
+                {addressList.length > 0 ? (
+                  <Chip
+                    label="+ Add a new address"
+                    on={addressId === NEW_ADDRESS}
+                    onPress={() => setChosenAddress(NEW_ADDRESS)}
+                  />
+                ) : null}
+                {addressId === NEW_ADDRESS ? (
+                  <View style={{ gap: 8 }}>
+                    <Field
+                      placeholder="Street, building"
+                      accessibilityLabel="Street, building"
+                      value={newAddress.addressLine}
+                      onChangeText={(addressLine) => setNewAddress((a) => ({ ...a, addressLine }))}
+                      autoComplete="street-address"
+                    />
+                    <Field
+                      placeholder="Area (e.g. Dubai Marina)"
+                      accessibilityLabel="Area (e.g. Dubai Marina)"
+                      value={newAddress.neighborhood}
+                      onChangeText={(neighborhood) =>
+                        setNewAddress((a) => ({ ...a, neighborhood }))
+                      }
+                    />
+                    <Field
+                      placeholder="Floor / apartment (optional)"
+                      accessibilityLabel="Floor / apartment (optional)"
+                      value={newAddress.floorApartment}
+                      onChangeText={(floorApartment) =>
+                        setNewAddress((a) => ({ ...a, floorApartment }))
+                      }
+                    />
+                  </View>
+                ) : null}
+              </View>
+            )}
+          </Group>
+
+          <PriceBox quote={quote} durationHours={durationHours} rate={agency.hourlyRateAed} />
+
+          {error !== null ? <Notice tone="danger">{error}</Notice> : null}
+          <Button
+            title={loading ? 'Processing…' : 'Continue to payment'}
+            icon={<CheckIcon size={16} color={colors.white} strokeWidth={2.25} />}
+            loading={loading}
+            disabled={slotPast}
+            onPress={() => void submit()}
+          />
+          <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
+            {`${agency.name} confirms your booking and assigns one of its verified cleaners. You won't be charged until you confirm payment.`}
+          </T>
+        </Card>
+      </View>
+    </Screen>
   );
 }
 
