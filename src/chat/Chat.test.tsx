@@ -1,4 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -128,13 +129,14 @@ describe('the polling loop', () => {
 
   it.each([403, 404])('stops on %i and says there is no conversation', async (status) => {
     const backend = installFakeBackend({
-      [GET]: { status, error: { code: 'NOT_FOUND', message: 'No conversation for this booking.' } },
+      [GET]: { status, error: { code: 'NOT_FOUND', message: 'Not yours.' } },
     });
     showChat();
     await settle();
     expect(screen.getByText('No conversation for this booking.')).toBeTruthy();
+    expect(screen.getByText('This conversation is closed.')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Type a message…')).toBeNull();
-    expect(screen.queryByText('This conversation is closed.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     await wait(30_000);
     expect(backend.count(GET)).toBe(1);
   });
@@ -443,5 +445,19 @@ describe('the thread', () => {
     await settle();
     expect(screen.getByText('No messages.')).toBeTruthy();
     expect(screen.getByText('This conversation is closed.')).toBeTruthy();
+  });
+});
+
+describe('outside a navigator', () => {
+  it('shows the thread and counts as in view, so new messages are marked read', async () => {
+    const backend = installFakeBackend({
+      [GET]: thread([msg('Hello from the cleaner', { read: false })]),
+      [READ]: { data: null },
+    });
+    render(<Chat bookingId="b1" />);
+    await settle();
+    expect(screen.getByText('Hello from the cleaner')).toBeTruthy();
+    expect(composer()).toBeTruthy();
+    expect(backend.count(READ)).toBe(1);
   });
 });

@@ -122,7 +122,8 @@ export function Chat({ bookingId }: ChatProps) {
             style={canPress ? undefined : { opacity: 0.5 }}
           />
         </View>
-      ) : !chat.firstLoad && !chat.closed ? (
+      ) : !chat.firstLoad ? (
+        // Said once the backend has settled it: refused (403/404) or read-only, never after a failed read.
         <T style={{ fontSize: fontSize.sm, color: colors.muted }}>This conversation is closed.</T>
       ) : null}
     </View>

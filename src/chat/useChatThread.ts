@@ -1,7 +1,8 @@
-import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiError, getMessages, markChatRead, sendMessage, type ChatMessage } from '@/backend';
+
+import { useInView } from './useInView';
 
 /** The thread is asked again this long after each answer (or failure), while the user may post. */
 export const CHAT_POLL_MS = 5000;
@@ -107,7 +108,7 @@ export function useChatThread(bookingId: string): ChatThreadView {
   // Another booking is another conversation; the render that sees it already shows it from the start.
   if (state.bookingId !== bookingId) setState(freshState(bookingId));
 
-  const focused = useIsFocused();
+  const focused = useInView();
   const focusedRef = useRef(focused);
   useLayoutEffect(() => {
     focusedRef.current = focused;
