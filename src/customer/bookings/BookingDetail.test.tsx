@@ -418,6 +418,69 @@ describe('the dispute card', () => {
   });
 });
 
+describe('a silent reload that fails', () => {
+  const NETWORK = 'Network error. Check your connection and try again.';
+
+  async function leaveAndComeBack() {
+    act(() => router.push('/bookings/bk-1/pay'));
+    await screen.findByText('Pay screen');
+    act(() => router.back());
+  }
+
+  it('keeps the review’s stars and comment on a completed booking', async () => {
+    const { backend } = await openDetail(aSummary({ status: 'completed', updatedAt: at(-HOUR) }));
+    press('4 stars');
+    fireEvent.changeText(screen.getByLabelText('Comment'), 'Lovely work');
+    backend.route(SUMMARY, { network: true });
+    await leaveAndComeBack();
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+    expect(screen.getByText('Very good')).toBeTruthy();
+    expect(screen.getByLabelText('Comment').props.value).toBe('Lovely work');
+  });
+
+  it('keeps the chat draft and the cancel card’s confirming view', async () => {
+    const { backend } = await openDetail(aSummary({ scheduledAt: at(5 * HOUR) }), {
+      'POST /bookings/bk-1/cancel': {
+        status: 409,
+        error: { code: 'CONFIRMATION_REQUIRED', message: 'Confirm' },
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText('Message'), 'See you soon');
+    press('Cancel booking');
+    expect(await screen.findByText('No refund applies within 24 hours')).toBeTruthy();
+    backend.route(SUMMARY, { network: true });
+    await leaveAndComeBack();
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByText('No refund applies within 24 hours')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('See you soon');
+  });
+
+  it('after a card’s change keeps the booking shown, with the failure above it', async () => {
+    const { backend } = await openDetail(
+      aSummary(
+        { type: 'recurring' },
+        {
+          recurringSchedule: {
+            id: 'rec-1',
+            frequency: 'weekly',
+            nextBookingAt: at(7 * 24 * HOUR),
+            cleanerId: null,
+            isActive: true,
+          },
+        },
+      ),
+      { 'POST /recurring/rec-1/cancel': { data: null } },
+    );
+    backend.route(SUMMARY, { network: true });
+    press('Cancel recurring schedule');
+    press('Cancel schedule');
+    expect(await screen.findByText(NETWORK)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Recurring schedule' })).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});
+
 describe('the review card', () => {
   it.each([
     [{ rating: 4, body: '', isPublished: true }, 'You rated this booking 4/5.'],
