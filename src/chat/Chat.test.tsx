@@ -134,7 +134,7 @@ describe('the polling loop', () => {
     showChat();
     await settle();
     expect(screen.getByText('No conversation for this booking.')).toBeTruthy();
-    expect(screen.getByText('This conversation is closed.')).toBeTruthy();
+    expect(screen.queryByText('This conversation is closed.')).toBeNull();
     expect(screen.queryByPlaceholderText('Type a message…')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     await wait(30_000);

@@ -122,8 +122,8 @@ export function Chat({ bookingId }: ChatProps) {
             style={canPress ? undefined : { opacity: 0.5 }}
           />
         </View>
-      ) : !chat.firstLoad ? (
-        // Said once the backend has settled it: refused (403/404) or read-only, never after a failed read.
+      ) : !chat.firstLoad && !chat.closed ? (
+        // Read-only once an answer said so; never after a failed read, and a refused thread says it in its box.
         <T style={{ fontSize: fontSize.sm, color: colors.muted }}>This conversation is closed.</T>
       ) : null}
     </View>
