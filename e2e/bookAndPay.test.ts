@@ -55,6 +55,10 @@ async function bookWithSavedAddress(page: Page) {
   await page.getByText('Marina Gate 2, Marina Walk', { exact: false }).first().waitFor();
   await button(page, 'Continue to payment').click();
   await page.getByRole('heading', { name: 'Review and pay' }).waitFor();
+  const sent = await backendRequests();
+  assert.equal(sent.filter((r) => r.op === 'getAgency').length, 1);
+  assert.equal(sent.filter((r) => r.op === 'listAddresses').length, 1);
+  assert.equal(sent.filter((r) => r.op === 'createAddress').length, 0);
 }
 
 async function since(count: number) {

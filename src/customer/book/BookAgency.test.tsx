@@ -439,6 +439,18 @@ describe('review and pay', () => {
     },
   );
 
+  it('opened from a link with nothing beneath, still leaves the search in the Agencies tab', async () => {
+    signedIn({ [ADDRESSES]: { data: SAVED } });
+    const app = openForm(`?date=${future()}&time=10:00`);
+    await screen.findByRole('button', { name: 'Marina Heights 12, Dubai Marina' });
+    await continueToPayment();
+    press('Pay later from My Bookings');
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk1'));
+    expect(tabStack(app.getRouterState() as NavState, 'agencies').map((r) => r.name)).toEqual([
+      'index',
+    ]);
+  });
+
   it('opens the booking at once when the checkout says it is already paid', async () => {
     const { app } = await bookFromSearch(
       {
