@@ -15,7 +15,6 @@ import {
 import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
 import { Chip } from '@/customer/agencies/Chip';
 import { START_TIMES } from '@/customer/agencies/startTimes';
-import { PayCard } from '@/customer/payment/PayCard';
 import {
   Button,
   Card,
@@ -27,7 +26,6 @@ import {
   fontSize,
   Loading,
   Notice,
-  radius,
   Screen,
   T,
 } from '@/kit';
@@ -36,7 +34,6 @@ import {
   extraLabel,
   formatAed,
   formatDayChip,
-  formatDayLong,
   hours,
   isSlotInPast,
   quoteBooking,
@@ -57,7 +54,8 @@ import {
   type NewAddress,
   type RouteParam,
 } from './bookingForm';
-import { OrderSummary } from './OrderSummary';
+import { PriceBox } from './PriceBox';
+import { ReviewAndPay } from './ReviewAndPay';
 
 const DURATIONS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
@@ -215,49 +213,19 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
   };
 
   if (bookingId !== null) {
-    const chosen = addressList.find((address) => address.id === addressId);
-    // A screen of its own, so the review opens at its top rather than where the form was scrolled to.
     return (
-      <Screen key="review" header={header}>
-        <View style={{ gap: 16 }}>
-          <View style={{ gap: 4 }}>
-            <T
-              accessibilityRole="header"
-              style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
-            >
-              Review and pay
-            </T>
-            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-              Your payment is held securely and released to the agency after the clean.
-            </T>
-          </View>
-          <OrderSummary
-            quote={quote}
-            rows={[
-              { label: 'Agency', value: agency.name },
-              { label: 'When', value: `${formatDayLong(date ?? '')}, ${time ?? ''}` },
-              { label: 'Duration', value: hours(durationHours) },
-              {
-                label: 'Extras',
-                value:
-                  selectedExtras.length > 0 ? selectedExtras.map(extraLabel).join(', ') : 'None',
-              },
-              { label: 'Address', value: chosen ? addressText(chosen) : '—' },
-              { label: 'Cleaner', value: `Assigned by ${agency.name}` },
-            ]}
-          />
-          <PayCard
-            bookingId={bookingId}
-            totalLabel={formatAed(quote.total)}
-            onPaid={() => openBooking(bookingId)}
-          />
-          <Button
-            title="Pay later from My Bookings"
-            variant="ghost"
-            onPress={() => openBooking(bookingId)}
-          />
-        </View>
-      </Screen>
+      <ReviewAndPay
+        header={header}
+        bookingId={bookingId}
+        agency={agency}
+        date={date ?? ''}
+        time={time ?? ''}
+        durationHours={durationHours}
+        selectedExtras={selectedExtras}
+        address={addressList.find((address) => address.id === addressId)}
+        quote={quote}
+        onDone={() => openBooking(bookingId)}
+      />
     );
   }
 
@@ -269,7 +237,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     if (x > 0) dayRowRef.current?.scrollTo({ x: Math.max(0, x - 40), animated: false });
   };
   return (
-    <Screen key="form" header={header}>
+    <Screen header={header}>
       <View style={{ gap: 16 }}>
         <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
           <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} />
@@ -455,40 +423,4 @@ function Group({ label, children }: { label: string; children: ReactNode }) {
 
 function Wrap({ children }: { children: ReactNode }) {
   return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{children}</View>;
-}
-
-function PriceLine({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
-  const look = strong
-    ? { fontFamily: fonts.bold, fontSize: fontSize.base }
-    : { fontSize: fontSize.sm };
-  return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
-      <T style={strong ? look : [look, { color: colors.muted }]}>{label}</T>
-      <T style={look}>{formatAed(amount)}</T>
-    </View>
-  );
-}
-
-function PriceBox({
-  quote,
-  durationHours,
-  rate,
-}: {
-  quote: Quote;
-  durationHours: number;
-  rate: number;
-}) {
-  return (
-    <View style={{ backgroundColor: colors.cream, borderRadius: radius.card, padding: 16, gap: 8 }}>
-      <PriceLine
-        label={`Cleaning (${durationHours}h × ${formatAed(rate)})`}
-        amount={quote.cleaningFee}
-      />
-      {quote.extrasTotal > 0 ? <PriceLine label="Extras" amount={quote.extrasTotal} /> : null}
-      <PriceLine label="Booking fee" amount={quote.platformFee} />
-      <View style={{ borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 8 }}>
-        <PriceLine label="Total" amount={quote.total} strong />
-      </View>
-    </View>
-  );
 }

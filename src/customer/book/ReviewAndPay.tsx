@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { Address, Agency } from '@/backend';
+import { PayCard } from '@/customer/payment/PayCard';
+import { Button, colors, fonts, fontSize, Screen, T } from '@/kit';
+import { extraLabel, formatAed, formatDayLong, hours, type Quote } from '@/rules';
+
+import { addressText } from './bookingForm';
+import { OrderSummary } from './OrderSummary';
+
+export type ReviewAndPayProps = {
+  header: ReactNode;
+  bookingId: string;
+  agency: Agency;
+  date: string;
+  time: string;
+  durationHours: number;
+  selectedExtras: readonly string[];
+  /** The address booked, when the list still holds it. */
+  address: Address | undefined;
+  quote: Quote;
+  /** Paid, or left to pay later: the booking opens in My Bookings. */
+  onDone: () => void;
+};
+
+/** The booking just created, summed up, with its payment. */
+export function ReviewAndPay({
+  header,
+  bookingId,
+  agency,
+  date,
+  time,
+  durationHours,
+  selectedExtras,
+  address,
+  quote,
+  onDone,
+}: ReviewAndPayProps) {
+  // A screen of its own, so the review opens at its top rather than where the form was scrolled to.
+  return (
+    <Screen header={header}>
+      <View style={{ gap: 16 }}>
+        <View style={{ gap: 4 }}>
+          <T
+            accessibilityRole="header"
+            style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
+          >
+            Review and pay
+          </T>
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+            Your payment is held securely and released to the agency after the clean.
+          </T>
+        </View>
+        <OrderSummary
+          quote={quote}
+          rows={[
+            { label: 'Agency', value: agency.name },
+            { label: 'When', value: `${formatDayLong(date)}, ${time}` },
+            { label: 'Duration', value: hours(durationHours) },
+            {
+              label: 'Extras',
+              value: selectedExtras.length > 0 ? selectedExtras.map(extraLabel).join(', ') : 'None',
+            },
+            { label: 'Address', value: address ? addressText(address) : '—' },
+            { label: 'Cleaner', value: `Assigned by ${agency.name}` },
+          ]}
+        />
+        <PayCard bookingId={bookingId} totalLabel={formatAed(quote.total)} onPaid={onDone} />
+        <Button title="Pay later from My Bookings" variant="ghost" onPress={onDone} />
+      </View>
+    </Screen>
+  );
+}
