@@ -62,7 +62,7 @@ describe('signing in', () => {
     assert.equal(await dialog.getAttribute('aria-modal'), 'true');
     // Focus moves into the dialog, onto the answer that changes nothing.
     await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
-    await assertAccessible(page, 'the sign-out dialog');
+    await assertAccessible(page, 'the sign-out dialog', '[role="alertdialog"]');
     await screenshot(page, 'sign-out-dialog');
 
     // Escape cancels: still signed in.
