@@ -546,6 +546,18 @@ describe('sharing the receipt', () => {
   });
 });
 
+describe('sharing the receipt, when it cannot be shared', () => {
+  it('says so and lets the customer try again', async () => {
+    const { shareText } = require('@/platform/share');
+    shareText.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
+    await openDetail(aSummary({ status: 'completed', escrowState: 'released' }));
+    press('Share receipt');
+    expect(await screen.findByText('Could not share the receipt. Please try again.')).toBeTruthy();
+    press('Share receipt');
+    expect(await screen.findByText('Receipt copied to the clipboard.')).toBeTruthy();
+  });
+});
+
 describe('cancelling', () => {
   const CANCEL = 'POST /bookings/bk-1/cancel';
   const confirmationRequired: FakeReply = {
