@@ -160,6 +160,24 @@ describe('a confirmed booking', () => {
     assert.deepEqual(await requestsSince(done, ['getJobStatus']), []);
   });
 
+  it('holds the job polling while another tab is in front', async () => {
+    const { page } = browser;
+    await signedInCustomer(page);
+    await openBooking(page, 'bk-confirmed-on-my-way');
+    await page.getByRole('listitem', { name: /^Maria Santos is on the way: done, / }).waitFor();
+    await page.getByRole('tab', { name: /Favourites/ }).click();
+    await waitForPath(page, '/favourites');
+    const hidden = (await backendRequests()).length;
+    await page.waitForTimeout(11_000);
+    assert.deepEqual(await requestsSince(hidden, ['getJobStatus']), []);
+
+    await page.getByRole('tab', { name: /My Bookings/ }).click();
+    await page.getByRole('heading', { name: 'Booking details' }).waitFor();
+    const back = (await backendRequests()).length;
+    await page.waitForTimeout(6_000);
+    assert.equal((await requestsSince(back, ['getJobStatus'])).length, 1);
+  });
+
   it('cancels inside 24 hours after the explicit confirmation', async () => {
     const { page } = browser;
     await signedInCustomer(page);

@@ -771,6 +771,33 @@ describe('the live timeline', () => {
   });
 });
 
+describe('the live timeline behind another tab', () => {
+  it('holds its polling while another tab is shown, and picks up when the tab comes back', async () => {
+    const { backend } = await openDetail(aSummary({ jobStatus: 'arrived' }));
+    await advance(5_000);
+    expect(backend.count(JOB_STATUS)).toBe(1);
+
+    act(() => router.navigate('/favourites'));
+    await settle();
+    await advance(20_000);
+    expect(backend.count(JOB_STATUS)).toBe(1);
+
+    act(() => router.navigate('/bookings/bk-1'));
+    await screen.findByText('Job progress');
+    await advance(5_000);
+    expect(backend.count(JOB_STATUS)).toBe(2);
+  });
+
+  it('keeps polling under a screen pushed on top', async () => {
+    const { backend } = await openDetail(aSummary({ jobStatus: 'arrived' }));
+    act(() => router.push('/bookings/bk-1/pay'));
+    await screen.findByText('Pay screen');
+    await advance(5_000);
+    await advance(5_000);
+    expect(backend.count(JOB_STATUS)).toBe(2);
+  });
+});
+
 describe('opening the detail', () => {
   it('from a link has My Bookings under it, so Back goes to the list', async () => {
     const { app } = await openDetail(aSummary(), { 'GET /bookings/my': { data: [aBooking()] } });

@@ -24,6 +24,7 @@ import { ReceiptButton } from './ReceiptButton';
 import { RecurringCard } from './RecurringCard';
 import { ReportCard, WebsiteReportCard } from './ReportCard';
 import { REVIEW_SUBMITTED, ReviewForm } from './ReviewForm';
+import { useTabShown } from './useTabShown';
 import { WaitingCard } from './WaitingCard';
 
 export type BookingDetailBodyProps = BookingDetailValue & {
@@ -46,6 +47,8 @@ function Muted({ children }: { children: string }) {
 /** The sections of one booking, each shown only in the states it applies to. */
 export function BookingDetailBody({ summary, partial, onChanged }: BookingDetailBodyProps) {
   const router = useRouter();
+  // Another tab in front: the job is not watched, so it is not polled (a screen pushed on top keeps it).
+  const tabShown = useTabShown();
   const { booking, report, review, dispute, recurringSchedule } = summary;
   const tone = bookingStatusTone(booking.status);
   const status = booking.status;
@@ -80,6 +83,7 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
           cleanerName={booking.cleanerName || 'Your cleaner'}
           initialStatus={booking.jobStatus}
           initialEvents={summary.events}
+          paused={!tabShown}
         />
       ) : null}
 

@@ -12,6 +12,8 @@ export type LiveTimelineProps = {
   cleanerName: string;
   initialStatus?: string | null;
   initialEvents: JobStatusEvent[];
+  /** Hold the polling (while its tab is hidden); it picks up one interval after this clears. */
+  paused?: boolean;
 };
 
 const AHEAD_OUTLINE = '#CFCFCF';
@@ -32,6 +34,7 @@ export function LiveTimeline({
   cleanerName,
   initialStatus,
   initialEvents,
+  paused = false,
 }: LiveTimelineProps) {
   const [progress, setProgress] = useState<JobProgress>(() => ({
     jobStatus: initialStatus ?? '',
@@ -61,7 +64,7 @@ export function LiveTimeline({
     }
   }, [bookingId]);
 
-  usePolling(poll, JOB_POLL_MS, progress.jobStatus !== 'completed');
+  usePolling(poll, JOB_POLL_MS, progress.jobStatus !== 'completed' && !paused);
 
   const current = jobStatusIndex(progress.jobStatus);
   return (
