@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 
 import {
   ApiError,
-  getAgency,
   getAgencyReviews,
   useApi,
   type Agency,
@@ -32,6 +31,7 @@ import { extraLabel, formatAed } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { AgencyLogo } from './AgencyLogo';
+import { agencyOrNothing } from './agencyOrNothing';
 import { agencyReviewsLink } from './agencyReviewsLink';
 import { FailedReload } from './FailedReload';
 import { Rating } from './Rating';
@@ -266,18 +266,6 @@ function ReviewsCard({
       {body}
     </Card>
   );
-}
-
-/** An answer that holds no agency (reported as an unusable record) means there is no such agency. */
-async function agencyOrNothing(agencyId: string): Promise<AgencyDetail | null> {
-  try {
-    return await getAgency(agencyId);
-  } catch (failure) {
-    if (failure instanceof ApiError && failure.code === 'BAD_RESPONSE' && failure.status === 200) {
-      return null;
-    }
-    throw failure;
-  }
 }
 
 /** The agency's page; the search it was opened with only passes through to the booking form. */

@@ -162,12 +162,17 @@ describe('what the form starts with', () => {
     },
   );
 
-  it('shows why the agency did not load, and tries again', async () => {
-    const backend = signedIn({
-      [AGENCY]: { status: 404, error: { code: 'NOT_FOUND', message: 'Agency not found' } },
-    });
+  it.each([
+    ['an answer without an agency', { data: {} }, 'Agency not found'],
+    [
+      'a failure',
+      { status: 500, error: { code: 'SERVER', message: 'Server trouble.' } },
+      'Server trouble.',
+    ],
+  ])('after %s shows its message with "Try again"', async (_case, reply, message) => {
+    const backend = signedIn({ [AGENCY]: reply as FakeHandler });
     openForm();
-    expect(await screen.findByText('Agency not found')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     backend.route(AGENCY, { data: { agency: agency() } });
     press('Try again');
     expect(await screen.findByText('Book Sparkle Home')).toBeTruthy();

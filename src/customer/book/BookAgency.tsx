@@ -6,13 +6,13 @@ import {
   createAddress,
   createBooking,
   errorMessage,
-  getAgency,
   listAddresses,
   useApi,
   type Address,
   type Agency,
 } from '@/backend';
 import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
+import { agencyOrNothing } from '@/customer/agencies/agencyOrNothing';
 import { Chip } from '@/customer/agencies/Chip';
 import { START_TIMES } from '@/customer/agencies/startTimes';
 import {
@@ -78,7 +78,7 @@ export function BookAgency() {
   const params = useLocalSearchParams() as BookParams;
   const agencyId = paramText(params.agencyId);
   // Loaded once: coming back to the form keeps what was chosen and loads nothing again.
-  const agency = useApi(() => getAgency(agencyId), [agencyId], { refetchOnFocus: false });
+  const agency = useApi(() => agencyOrNothing(agencyId), [agencyId], { refetchOnFocus: false });
   const addresses = useApi(() => listAddresses(), [agencyId], { refetchOnFocus: false });
 
   const header = <CustomerHeader back />;
