@@ -62,6 +62,14 @@ describe('signing in', () => {
     assert.equal(await dialog.getAttribute('aria-modal'), 'true');
     // Focus moves into the dialog, onto the answer that changes nothing.
     await page.waitForFunction(() => document.activeElement?.textContent === 'Cancel');
+    // Tab goes round the dialog's own buttons, never to the screen beneath.
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedText(), 'Sign out');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedText(), 'Cancel');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedText(), 'Sign out');
     await assertAccessible(page, 'the sign-out dialog', '[role="alertdialog"]');
     await screenshot(page, 'sign-out-dialog');
 

@@ -9,6 +9,7 @@ import {
   type PendingAlert,
 } from '@/platform/alertQueue';
 import { onEscapeKey } from '@/platform/escapeKey';
+import { holdFocusWithin } from '@/platform/holdFocus';
 import { Button, type ButtonVariant } from './Button';
 import { T } from './T';
 import { alpha, colors, fonts, fontSize, radius, shadow } from './theme';
@@ -33,9 +34,11 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   // Focus goes to the answer that changes nothing, so a stray Enter never signs anyone out.
   const focusIndex = Math.max(cancel ? alert.buttons.indexOf(cancel) : 0, 0);
   const focusTarget = useRef<View>(null);
+  const dialog = useRef<View>(null);
 
   useEffect(() => {
     (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
+    return holdFocusWithin(dialog.current);
   }, []);
 
   useEffect(() => onEscapeKey(() => answerAlert(alert.id, cancel)), [alert.id, cancel]);
@@ -43,6 +46,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialog}
         role="alertdialog"
         aria-modal
         aria-label={alert.title}
