@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 
+import { assignCleaner, demoCleanerId } from './assignment';
 import { checkBody, readBody } from './body';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import type { AppEnv, PaymentProvider } from './deps';
@@ -25,6 +26,7 @@ export type Controls = {
   requests: RequestLog;
   settings: { paymentProvider: PaymentProvider };
   state: () => DevState;
+  now: () => number;
   demoPassword: string;
 };
 
@@ -56,6 +58,10 @@ const settingsSchema = z
 
 const releaseRequest = z.object({ bookingId: z.string().min(1).max(100) }).strict();
 
+const assignSchema = z
+  .object({ bookingId: z.string().min(1), cleanerId: z.string().min(1).optional() })
+  .strict();
+
 const isScenarioLike = (value: unknown) =>
   typeof value === 'object' &&
   value !== null &&
@@ -77,6 +83,16 @@ export function controlRoutes(controls: Controls) {
   });
 
   control.get('/scenario', (c) => ok(c, describe()));
+
+  // The agency's part of the road: a paid booking is confirmed and given a cleaner (the demo one by default).
+  control.post('/assign', async (c) => {
+    const body = await readBody(c, assignSchema);
+    const state = controls.state();
+    const booking = state.bookings.get(body.bookingId);
+    if (!booking) throw fail(404, 'NOT_FOUND', 'Booking not found');
+    assignCleaner(state, booking, body.cleanerId ?? demoCleanerId(state), controls.now());
+    return ok(c, { bookingId: booking.id, status: booking.status, cleanerId: booking.cleanerId });
+  });
 
   control.post('/scenario', async (c) => {
     // One scenario or a list adds to those in force; `{scenarios, paymentProvider}` replaces them.

@@ -50,6 +50,8 @@ export type DevServerOptions = {
   notify?: (line: string) => void;
   /** Offer the /__control routes (default true). */
   control?: boolean;
+  /** Confirm a newly paid booking and give it the demo cleaner after this many ms; off by default. */
+  autoAssignMs?: number;
 };
 
 export type DevServer = {
@@ -61,7 +63,7 @@ export type DevServer = {
   state: () => DevState;
   scenarios: ScenarioBoard;
   requests: RequestLog;
-  settings: { paymentProvider: PaymentProvider };
+  settings: { paymentProvider: PaymentProvider; autoAssignMs?: number };
 };
 
 /** Used for in-process calls given a bare path. */
@@ -139,6 +141,13 @@ function faultsAndLog(
       if (fault.fault === 'slow') await sleep(fault.delayMs ?? DEFAULT_SLOW_MS);
     }
     const answer = faults.find((f) => f.fault !== 'slow');
+    if (answer?.fault === 'drop-answer') {
+      // The request is carried out, then its answer is lost on the way back.
+      await next();
+      entry.status = c.res.status;
+      c.env?.incoming?.socket.destroy();
+      throw new ConnectionDropped();
+    }
     if (answer?.fault === 'drop') {
       // Over HTTP the client sees the socket close with no answer; in-process, fetch rejects.
       c.env?.incoming?.socket.destroy();
@@ -171,7 +180,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     world: { state: buildSeed(now(), demoPassword) },
     now,
     tokens: createTokenKit(),
-    settings: { paymentProvider: startProvider },
+    settings: { paymentProvider: startProvider, autoAssignMs: options.autoAssignMs },
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     isAppOrigin: (origin) => appOrigins.has(origin),
     notify,
@@ -277,6 +286,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         requests,
         settings: deps.settings,
         state: () => deps.world.state,
+        now: deps.now,
         demoPassword,
       }),
     );

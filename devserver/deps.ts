@@ -10,7 +10,11 @@ export type Deps = {
   world: { state: DevState };
   now: () => number;
   tokens: TokenKit;
-  settings: { paymentProvider: PaymentProvider };
+  settings: {
+    paymentProvider: PaymentProvider;
+    /** Confirm and assign a newly paid booking to the demo cleaner after this many ms (the demo). */
+    autoAssignMs?: number;
+  };
   accessTokenTtlSeconds: number;
   /** True for an origin the app is served from (CORS and the payment page's return links). */
   isAppOrigin: (origin: string) => boolean;

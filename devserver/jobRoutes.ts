@@ -78,6 +78,20 @@ export function jobRoutes(deps: Deps, viewContext: (url: string) => ViewContext)
     }
   };
 
+  /**
+   * The report may be written while the booking stands and, once the last step has completed it,
+   * for as long as the money is still held.
+   */
+  const assertReportOpen = (booking: Booking, what: string) => {
+    if (booking.status === 'confirmed') return;
+    if (booking.status === 'completed' && booking.escrowState === 'held') return;
+    throw fail(
+      409,
+      'REPORT_CLOSED',
+      `${what} only while the booking is confirmed, or completed with the payment held (it is ${booking.status}).`,
+    );
+  };
+
   api.get('/cleaner/jobs', authed, (c) => {
     const cleaner = cleanerOf(c, deps);
     const jobs = [...deps.world.state.bookings.values()]
@@ -110,6 +124,8 @@ export function jobRoutes(deps: Deps, viewContext: (url: string) => ViewContext)
     }
     booking.jobStatus = to;
     booking.events.push({ status: to, createdAt: nowIso() });
+    // The last step completes the booking; the money stays held and the dispute window opens now.
+    if (to === 'completed') booking.status = 'completed';
     booking.updatedAt = nowIso();
     return ok(c);
   });
@@ -117,7 +133,7 @@ export function jobRoutes(deps: Deps, viewContext: (url: string) => ViewContext)
   api.post('/cleaner/jobs/:id/report/upload-url', authed, async (c) => {
     const booking = ownJob(c);
     const { filename } = await readBody(c, uploadRequest);
-    assertOpen(booking, 'Photos can be added');
+    assertReportOpen(booking, 'Photos can be added');
     const state = deps.world.state;
     const path = `${booking.id}/${nextId(state, 'photo')}-${safeFileName(filename)}`;
     const token = opaqueToken();
@@ -135,7 +151,7 @@ export function jobRoutes(deps: Deps, viewContext: (url: string) => ViewContext)
   api.post('/cleaner/jobs/:id/report', authed, async (c) => {
     const booking = ownJob(c);
     const body = await readBody(c, reportRequest);
-    assertOpen(booking, 'A report can be submitted');
+    assertReportOpen(booking, 'A report can be submitted');
     const state = deps.world.state;
     for (const path of body.photoPaths) {
       if (
@@ -153,7 +169,7 @@ export function jobRoutes(deps: Deps, viewContext: (url: string) => ViewContext)
       photoPaths,
       submittedAt: nowIso(),
     };
-    booking.updatedAt = nowIso();
+    // No change of `updatedAt`: for a completed booking it marks the start of the dispute window.
     return ok(c, null, 201);
   });
 

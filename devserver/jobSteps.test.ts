@@ -73,6 +73,7 @@ it('lists the cleaner’s jobs of yesterday, today and tomorrow in start order',
     [
       'addressLine',
       'durationHours',
+      'escrowState',
       'id',
       'jobStatus',
       'scheduledAt',

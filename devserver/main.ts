@@ -22,6 +22,15 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+function readDelay(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms < 0) {
+    throw new Error(`TIDRA_AUTO_ASSIGN_MS must be a whole number of milliseconds (got "${text}").`);
+  }
+  return ms;
+}
+
 function readProvider(text: string | undefined): PaymentProvider | undefined {
   if (text === undefined || text === '') return undefined;
   if (text === 'mock' || text === 'stripe') return text;
@@ -61,6 +70,7 @@ function start() {
 
   const devServer = createDevServer({
     demoPassword,
+    autoAssignMs: readDelay(env.TIDRA_AUTO_ASSIGN_MS),
     scenarios: fromEnv.scenarios,
     paymentProvider,
     appOrigins,

@@ -1,3 +1,4 @@
+import { scheduleAutoAssign } from './assignment';
 import type { Deps } from './deps';
 import { fail } from './failure';
 import type { Booking } from './state';
@@ -22,4 +23,5 @@ export function markPaid(deps: Deps, booking: Booking, paymentIntentId?: string)
     const intent = state.payments.get(paymentIntentId);
     if (intent) intent.status = 'succeeded';
   }
+  scheduleAutoAssign(deps, booking);
 }

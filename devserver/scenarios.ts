@@ -72,7 +72,7 @@ export function operationOf(method: string, pathname: string): string | undefine
   return COMPILED.find((op) => op.method === method && op.regex.test(pathname))?.name;
 }
 
-export const FAULTS = ['not-live', 'unavailable', 'drop', 'slow'] as const;
+export const FAULTS = ['not-live', 'unavailable', 'drop', 'drop-answer', 'slow'] as const;
 
 export const scenarioSchema = z
   .object({

@@ -112,6 +112,7 @@ export function jobView(booking: Booking) {
     durationHours: booking.durationHours,
     addressLine: booking.addressLine,
     totalAed: booking.totalAed,
+    escrowState: booking.escrowState,
   };
 }
 

@@ -9,6 +9,7 @@ import { PortInUseError, startLocalStack } from './stack';
 const apiPort = Number(process.env.TIDRA_DEMO_API_PORT ?? 8787);
 const webPort = Number(process.env.TIDRA_DEMO_WEB_PORT ?? 8081);
 const password = process.env.TIDRA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const autoAssignMs = process.env.TIDRA_AUTO_ASSIGN_MS ?? '8000';
 const outDir = path.resolve(__dirname, '..', '.demo-dist');
 
 async function main() {
@@ -21,7 +22,8 @@ async function main() {
     apiPort,
     webPort,
     outDir,
-    env: { TIDRA_DEMO_PASSWORD: password },
+    // The agency of the demo confirms a paid booking and gives it the demo cleaner by itself.
+    env: { TIDRA_DEMO_PASSWORD: password, TIDRA_AUTO_ASSIGN_MS: autoAssignMs },
   });
 
   const width = Math.max(...DEMO_ACCOUNTS.map((account) => account.email.length));
