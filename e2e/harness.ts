@@ -68,6 +68,7 @@ export function useBrowser() {
   let context: BrowserContext;
   let page: Page;
   let problems: string[] = [];
+  let allowed: RegExp[] = [];
 
   before(async () => {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
@@ -78,13 +79,19 @@ export function useBrowser() {
   beforeEach(async () => {
     await resetBackend();
     problems = [];
+    allowed = [];
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     page = await context.newPage();
     page.setDefaultTimeout(15_000);
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && !NETWORK_NOISE.test(message.text())) {
-        problems.push(`console error: ${message.text()}`);
+      const text = message.text();
+      if (
+        message.type() === 'error' &&
+        !NETWORK_NOISE.test(text) &&
+        !allowed.some((pattern) => pattern.test(text))
+      ) {
+        problems.push(`console error: ${text}`);
       }
     });
   });
@@ -96,6 +103,10 @@ export function useBrowser() {
   return {
     get page() {
       return page;
+    },
+    /** Lets the current test's page log this console error (a connection the test drops, say). */
+    allowConsoleError(pattern: RegExp) {
+      allowed.push(pattern);
     },
   };
 }
@@ -124,3 +135,34 @@ export async function screenshot(page: Page, name: string) {
   mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
+
+/** A position the browser reports, in degrees, with its accuracy in metres. */
+export type Geolocation = { latitude: number; longitude: number; accuracy?: number };
+
+/** The page may read its position, and reads this one. */
+export async function grantLocation(page: Page, position: Geolocation) {
+  const context = page.context();
+  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
+  await context.setGeolocation({ accuracy: 20, ...position });
+}
+
+/** The page may not read its position: a request is refused as a user's "Don't allow" would. */
+export async function refuseLocation(page: Page) {
+  await page.context().clearPermissions();
+}
+
+/** A file the photo picker hands over. */
+export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * Presses what opens the photo picker (the browser's file chooser) and answers it with `files`, as a
+ * user choosing them would.
+ */
+export async function pickFiles(page: Page, files: PickedFile[], openPicker: () => Promise<void>) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), openPicker()]);
+  await chooser.setFiles(files);
+}
+
+/** Confirms a paid booking and gives it to the demo cleaner (or `cleanerId`), as its agency would. */
+export const assignBooking = (bookingId: string, cleanerId?: string) =>
+  control('assign', cleanerId === undefined ? { bookingId } : { bookingId, cleanerId });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { cachedJob, clearJobCache } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
@@ -53,11 +53,11 @@ describe('the jobs list', () => {
         job('bk_late', { scheduledAt: '2026-03-09T16:00:00.000Z', addressLine: 'Yesterday Lane' }),
       ],
     });
-    const cards = await screen.findAllByRole('button', { name: /^Job at/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      expect.stringContaining('Yesterday Lane'),
-      expect.stringContaining('Today Street'),
-    ]);
+    const cards = await screen.findAllByRole('button', { name: /hours/ });
+    const addresses = cards.map((card) =>
+      within(card).queryByText('Yesterday Lane') ? 'Yesterday Lane' : 'Today Street',
+    );
+    expect(addresses).toEqual(['Yesterday Lane', 'Today Street']);
   });
 
   it('says "No jobs today." above the upcoming ones', async () => {
@@ -90,12 +90,12 @@ describe('the jobs list', () => {
     ).toBeTruthy();
     backend.route(JOBS, { data: [job('bk_1')] });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: /^Job at/ })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /hours/ })).toBeTruthy();
   });
 
   it('opens the job screen from a card', async () => {
     const { app } = await openJobs({ data: [job('bk_1')] });
-    fireEvent.press(await screen.findByRole('button', { name: /^Job at/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /hours/ }));
     await waitFor(() => expect(app.getPathname()).toBe('/jobs/bk_1'));
   });
 });

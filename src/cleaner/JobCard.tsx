@@ -39,7 +39,6 @@ export function JobCard({ job }: { job: Job }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Job at ${time}, ${day}, ${job.addressLine}. ${status}. ${detail}`}
       onPress={() => router.push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } })}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >

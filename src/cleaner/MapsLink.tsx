@@ -13,7 +13,6 @@ export function MapsLink({ addressLine }: { addressLine: string }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${addressLine}. Open in Maps`}
       onPress={() => void openExternal(mapsSearchUrl(addressLine))}
       style={({ pressed }) => ({
         flexDirection: 'row',

@@ -4,7 +4,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 export async function shrinkToJpeg(uri: string, width: number, quality: number): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
   try {
-    const image = await context.resize({ width, height: null }).renderAsync();
+    // Only the width: the height follows the proportions (the browser's resize reads a given null as 0).
+    const image = await context.resize({ width }).renderAsync();
     try {
       return (await image.saveAsync({ format: SaveFormat.JPEG, compress: quality })).uri;
     } finally {
