@@ -13,6 +13,7 @@ import {
   backendRequests,
   open,
   PASSWORD,
+  setScenario,
   signInAs,
   useBrowser,
   waitForPath,
@@ -97,6 +98,42 @@ describe('my bookings', () => {
     await page.getByRole('heading', { name: 'Booking details' }).waitFor();
     await page.getByText('Paid. Waiting for the agency to confirm.').waitFor();
     assert.match(new URL(page.url()).pathname, /^\/bookings\/bk-pending-paid$/);
+  });
+});
+
+describe('a booking before its cleaner, and the fallbacks', () => {
+  const browser = useBrowser();
+
+  it('waits for payment with the way to pay', async () => {
+    const { page } = browser;
+    await signedInCustomer(page);
+    await openBooking(page, 'bk-pending-unpaid');
+    await page.getByText('Waiting for payment').waitFor();
+    await page.getByRole('button', { name: 'Pay now' }).waitFor();
+    await assertAccessible(page, 'An unpaid booking');
+    await shootDown(page, 'booking-pending', 2);
+  });
+
+  it('builds the detail from the bookings list while the summary is not live', async () => {
+    const { page } = browser;
+    await signedInCustomer(page);
+    await setScenario({ op: 'getBookingSummary', fault: 'not-live' });
+    await openBooking(page, 'bk-completed-report');
+    await page.getByText(/^The photo report shows in the app with the next API update\./).waitFor();
+    await page.getByRole('button', { name: /^Open on / }).waitFor();
+    await page.getByRole('button', { name: 'Submit review' }).waitFor();
+    await assertAccessible(page, 'A booking built from the list');
+    await shoot(page, 'booking-partial');
+  });
+
+  it('says a booking that is not the customer’s is not found', async () => {
+    const { page } = browser;
+    await signedInCustomer(page);
+    await open(page, '/bookings/bk-omar-today');
+    await page.getByText('Booking not found').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    await assertAccessible(page, 'A booking that is not found');
+    await shoot(page, 'booking-not-found');
   });
 });
 
