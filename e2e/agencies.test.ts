@@ -174,6 +174,30 @@ describe('agency page', () => {
     assert.equal(await requestCount('getAgencyReviews'), 2, 'the page does not reload its reviews');
   });
 
+  it('opens one page for a double tap on "Details"', async () => {
+    const { page } = browser;
+    await signedInCustomer(page);
+    await page.getByText('4 verified agencies').waitFor();
+    const before = await requestCount('getAgency');
+
+    // Two clicks before the page can draw again, as a quick double tap lands.
+    await page
+      .getByRole('button', { name: 'Details' })
+      .first()
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await waitForPath(page, '/agencies/ag-sparkle');
+    await page.getByText('Every booking includes').waitFor();
+    assert.equal((await requestCount('getAgency')) - before, 1, 'one page was opened');
+
+    // One step back is the list again.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForPath(page, '/agencies');
+    await page.getByText('4 verified agencies').waitFor();
+  });
+
   it('points to the website while reviews are not live', async () => {
     const { page } = browser;
     await signedInCustomer(page);
