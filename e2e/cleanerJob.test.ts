@@ -7,6 +7,7 @@ import { roomPng } from '../devserver/png';
 import { assertAccessible } from './axe';
 import {
   ACCOUNTS,
+  assignBooking,
   grantLocation,
   open,
   pickFiles,
@@ -72,6 +73,24 @@ describe('a cleaner working a job', () => {
     await screenshot(page, 'cleaner-job-done');
     await assertAccessible(page, 'job screen after the last step');
     assert.equal(await requestCount('advanceJob'), 4);
+  });
+
+  it('sees a paid booking once its agency gives it to the cleaner', async () => {
+    const { page } = browser;
+    const cards = page.getByRole('button', { name: /hours?/ });
+    await signInAs(page, ACCOUNTS.cleaner);
+    await waitForPath(page, '/jobs');
+    await cards.first().waitFor();
+    const before = await cards.count();
+    await assignBooking('bk-pending-paid');
+    await open(page, '/jobs');
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[role="button"]').length > count,
+      before + 1,
+    );
+    assert.equal(await cards.count(), before + 1);
+    await open(page, '/jobs/bk-pending-paid');
+    await page.getByRole('button', { name: "I'm on my way", exact: true }).waitFor();
   });
 
   it('still advances with the location refused, and keeps no check-in', async () => {

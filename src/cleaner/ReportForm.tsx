@@ -71,6 +71,8 @@ export function ReportForm({
   const pickingRef = useRef(false);
   const submittingRef = useRef(false);
   const photosRef = useRef<AddedPhoto[]>([]);
+  /** Photos of the running pick not yet uploaded (or failed); they count towards the limit. */
+  const inFlightRef = useRef(0);
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
@@ -99,10 +101,11 @@ export function ReportForm({
         ]);
         return;
       }
-      if (photosRef.current.length + picked.length > MAX_REPORT_PHOTOS) {
+      if (photosRef.current.length + inFlightRef.current + picked.length > MAX_REPORT_PHOTOS) {
         whileShown(() => setFailure(`A report can have up to ${MAX_REPORT_PHOTOS} photos.`));
         return;
       }
+      inFlightRef.current += picked.length;
       whileShown(() => setUploading(picked.length));
       // One after the other: each photo is read into memory on its own.
       for (const photo of picked) {
@@ -113,6 +116,7 @@ export function ReportForm({
         } catch (error) {
           whileShown(() => setFailure(`Photo upload failed: ${errorMessage(error)}`));
         } finally {
+          inFlightRef.current -= 1;
           whileShown(() => setUploading((count) => Math.max(0, count - 1)));
         }
       }
