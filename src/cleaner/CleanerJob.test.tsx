@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { clearJobCache, rememberJobs, type JobDetail } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
-import type { FakeReply } from '@/test/fakeBackend';
+import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
 
 import { checkPointsKey } from './checkPoints';
 import { fakeDevice } from './testing/fakeDevice';
@@ -31,7 +32,7 @@ beforeEach(() => {
   clearJobCache();
 });
 
-function openJob(detail: JobDetail | FakeReply, more: Record<string, FakeReply> = {}) {
+function openJob(detail: JobDetail | FakeReply, more: Record<string, FakeHandler> = {}) {
   const reply = 'booking' in detail ? { data: detail } : detail;
   return renderAsCleaner(PATH, { [DETAIL]: reply, [STATUS]: { data: null }, ...more });
 }
@@ -168,6 +169,27 @@ describe('a step that fails', () => {
   });
 });
 
+describe('a change of job on the same screen', () => {
+  it('lands a step of the first job on that job only', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { backend } = await openJob(jobDetail({ jobStatus: 'on_my_way' }), {
+      [STATUS]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      'GET /cleaner/jobs/bk_2': { data: jobDetail({ id: 'bk_2', jobStatus: 'not_started' }) },
+    });
+    fireEvent.press(await button("I've arrived"));
+    await waitFor(() => expect(backend.count(STATUS)).toBe(1));
+
+    act(() => router.setParams({ bookingId: 'bk_2' }));
+    expect(await button("I'm on my way")).toBeTruthy();
+    await act(async () => answer({ data: null }));
+
+    expect(screen.getByRole('button', { name: "I'm on my way" })).toBeTruthy();
+    expect(screen.queryByText('Checked in')).toBeNull();
+    await waitFor(() => expect(fakeDevice.stored.has(checkPointsKey('bk_1'))).toBe(true));
+    expect(fakeDevice.stored.has(checkPointsKey('bk_2'))).toBe(false);
+  });
+});
+
 describe('the job screen', () => {
   it('shows the job, the timeline with the earliest time of a step reached twice, and the maps link', async () => {
     await openJob(
@@ -233,11 +255,7 @@ describe('the job screen', () => {
     // A quiet reload, as when the cleaner comes back to the screen.
     fireEvent.press(await screen.findByText('Job complete'));
     expect(screen.getByText('After-clean report')).toBeTruthy();
-    expect(
-      screen.getByRole('checkbox', { name: 'Kitchen cleaned' }).props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Kitchen cleaned', checked: true })).toBeTruthy();
   });
 
   it('opens a job from the job list when the backend cannot open one job yet', async () => {

@@ -62,15 +62,6 @@ function routeId(value: string | string[] | undefined): string {
   return typeof id === 'string' ? id.trim() : '';
 }
 
-/** The job record read defensively, so no shape the backend sends breaks the screen. */
-function readDetail(detail: JobDetail | null | undefined): JobDetail {
-  return {
-    booking: detail?.booking as JobDetail['booking'],
-    events: Array.isArray(detail?.events) ? detail.events : [],
-    report: detail?.report ?? null,
-  };
-}
-
 /** The report may be written while the booking stands, and after "Mark done" while the money is held. */
 function reportOpen(status: string, escrowState: string | null | undefined): boolean {
   return status === 'confirmed' || (status === 'completed' && escrowState === 'held');
@@ -83,7 +74,7 @@ export function CleanerJob() {
     const id = bookingId;
     if (id === '') throw new Error('Job not found');
     try {
-      return { bookingId: id, detail: readDetail(await cleanerJob(id)), partial: false };
+      return { bookingId: id, detail: await cleanerJob(id), partial: false };
     } catch (error) {
       const job = error instanceof ApiNotAvailableError ? cachedJob(id) : undefined;
       if (!job) throw error;
@@ -119,7 +110,7 @@ export function CleanerJob() {
   if (progress.source !== data) {
     setProgress({
       source: data,
-      jobStatus: data?.detail.booking?.jobStatus ?? '',
+      jobStatus: data?.detail.booking.jobStatus ?? '',
       events: data?.detail.events ?? [],
     });
   }
@@ -153,7 +144,7 @@ export function CleanerJob() {
     if (!data || !pending || pending.bookingId !== data.bookingId) return;
     pendingFixRef.current = null;
     // The answer to the step was lost but the backend took it: the fix is about this step.
-    if (data.detail.booking?.jobStatus === pending.step) {
+    if (data.detail.booking.jobStatus === pending.step) {
       storeFix(pending.bookingId, pending.step, pending.fix);
     }
   }, [data, storeFix]);
