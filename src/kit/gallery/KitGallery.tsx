@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Redirect } from 'expo-router';
 
+import { showAlert } from '@/platform/alert';
+
 import {
   ApiPending,
   AppHeader,
@@ -302,6 +304,20 @@ function Gallery() {
         </Card>
       </Section>
 
+      <Section title="Alert">
+        {/* Phones show the system's dialog; a browser shows the app's own. */}
+        <Button
+          title="Show an alert"
+          variant="outline"
+          onPress={() =>
+            showAlert('Sign out?', 'You can sign in again at any time.', [
+              { text: 'Cancel', style: 'cancel' },
+              { text: 'Sign out', style: 'destructive' },
+            ])
+          }
+        />
+      </Section>
+
       <Section title="Data states">
         <Loading />
         <Loading label="Finding agencies…" />
@@ -316,7 +332,7 @@ function Gallery() {
         <ErrorState error={new Error('The network is not reachable.')} onRetry={() => {}} />
         <ErrorState error={new Error('No retry offered.')} />
         <ApiPending what="Your job list" section="§1" />
-        <ApiPending what="Favourites" section="§4">
+        <ApiPending what="Agency reviews" section="§4">
           <Button title="Open the website" size="sm" variant="outline" />
         </ApiPending>
       </Section>
