@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { readableOn } from './readableText';
 import { T } from './T';
 import { colors, fonts, fontSize, palette, radius } from './theme';
 
@@ -42,7 +43,7 @@ export function Pill({ label, tone = 'teal' }: PillProps) {
 
 export type BadgeProps = { label: string; bg?: string; fg?: string };
 
-/** A status label in the caller's colours. */
+/** A status label in the caller's colours, its text deepened where it would not read on its background. */
 export function Badge({ label, bg = colors.sand, fg = colors.ink }: BadgeProps) {
-  return <LabelBox label={label} bg={bg} fg={fg} padX={12} padY={5} />;
+  return <LabelBox label={label} bg={bg} fg={readableOn(fg, bg)} padX={12} padY={5} />;
 }

@@ -16,13 +16,13 @@ export const BOOKING_STATUS_LABELS = statusTable<BookingStatus, string>({
 
 /**
  * Amber waiting, teal under way, green done, red cancelled, purple waiting on the agency. The cancelled
- * red is one shade darker than #DC2626, which reads at only 4.4:1 on its pale red (small text needs 4.5).
+ * red reads at 4.4:1 on its pale red; the kit's badge deepens it to the 4.5:1 that small text needs.
  */
 export const BOOKING_STATUS_TONE = statusTable<BookingStatus, StatusTone>({
   pending: Object.freeze({ bg: '#FFFBEB', fg: '#B45309' }),
   confirmed: Object.freeze({ bg: '#E6F4F1', fg: '#0D5F58' }),
   completed: Object.freeze({ bg: '#ECFDF5', fg: '#047857' }),
-  cancelled: Object.freeze({ bg: '#FEF2F2', fg: '#B91C1C' }),
+  cancelled: Object.freeze({ bg: '#FEF2F2', fg: '#DC2626' }),
   needs_assignment: Object.freeze({ bg: '#FAF5FF', fg: '#7E22CE' }),
 });
 
