@@ -1,4 +1,5 @@
-import { createClient } from '@supabase/supabase-js';
+import { AuthClient } from '@supabase/auth-js';
+import { StorageClient } from '@supabase/storage-js';
 
 import { secureStore } from '@/platform/secureStore';
 
@@ -13,20 +14,39 @@ export const AUTH_STORAGE_KEY = 'tidra.auth';
 const UNSET_URL = 'https://auth.invalid';
 const UNSET_KEY = 'unset';
 
-/** The one auth and storage client the whole app shares. */
-export const supabase = createClient(
-  SUPABASE_URL || UNSET_URL,
-  SUPABASE_PUBLISHABLE_KEY || UNSET_KEY,
-  {
-    auth: {
-      storage: createChunkedStorage(secureStore),
-      storageKey: AUTH_STORAGE_KEY,
-      autoRefreshToken: true,
-      persistSession: true,
-      detectSessionInUrl: false,
-    },
-  },
-);
+const serviceUrl = (SUPABASE_URL || UNSET_URL).replace(/\/+$/, '');
+const serviceKey = SUPABASE_PUBLISHABLE_KEY || UNSET_KEY;
+
+const auth = new AuthClient({
+  url: `${serviceUrl}/auth/v1`,
+  headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` },
+  storage: createChunkedStorage(secureStore),
+  storageKey: AUTH_STORAGE_KEY,
+  autoRefreshToken: true,
+  persistSession: true,
+  detectSessionInUrl: false,
+});
+
+/** Storage requests carry the key, and the signed-in user's token when there is one. */
+const fetchWithSession: typeof fetch = async (input, init) => {
+  const headers = new Headers(init?.headers);
+  if (!headers.has('apikey')) headers.set('apikey', serviceKey);
+  if (!headers.has('Authorization')) {
+    const { data } = await auth.getSession();
+    headers.set('Authorization', `Bearer ${data.session?.access_token ?? serviceKey}`);
+  }
+  return fetch(input, { ...init, headers });
+};
+
+/**
+ * The one auth and storage client the whole app shares: the auth and storage parts of the service's
+ * client, on their own. The full client also builds a database, a realtime and a functions client,
+ * which the app never uses and which were a fifth of the web bundle.
+ */
+export const supabase = {
+  auth,
+  storage: new StorageClient(`${serviceUrl}/storage/v1`, {}, fetchWithSession),
+};
 
 /**
  * The current access token, or null when nobody is signed in. The auth client reports some failures in
