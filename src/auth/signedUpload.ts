@@ -1,4 +1,4 @@
-import { supabase } from './supabase';
+import { storage } from './storage';
 
 /**
  * Uploads bytes to a path of a storage bucket through a signed-upload token that the backend handed
@@ -11,7 +11,7 @@ export async function uploadToSignedPath(
   bytes: ArrayBuffer,
   contentType: string,
 ): Promise<void> {
-  const { error } = await supabase.storage
+  const { error } = await storage
     .from(bucket)
     .uploadToSignedUrl(path, token, bytes, { contentType, upsert: false });
   if (error) throw new Error(error.message || 'The storage service refused the photo.');

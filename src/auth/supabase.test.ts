@@ -1,4 +1,4 @@
-import { currentAccessToken, supabase } from './supabase';
+import { currentAccessToken } from './supabase';
 
 const mockGetSession = jest.fn();
 
@@ -31,43 +31,5 @@ describe('currentAccessToken', () => {
     mockGetSession.mockRejectedValueOnce(storageFailure);
 
     await expect(currentAccessToken()).rejects.toBe(storageFailure);
-  });
-});
-
-describe('signed uploads through the storage client', () => {
-  const realFetch = global.fetch;
-  const sent: { url: string; headers: Headers }[] = [];
-
-  beforeEach(() => {
-    sent.length = 0;
-    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      sent.push({ url: String(input), headers: new Headers(init?.headers) });
-      return new Response(JSON.stringify({ Key: 'job-reports/bk-1/a.jpg' }), {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-      });
-    }) as typeof fetch;
-  });
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
-  it.each([
-    ['the signed-in user’s token', { access_token: 'user.token' }, 'Bearer user.token'],
-    ['the key when nobody is signed in', null, 'Bearer unset'],
-  ])('sends the key and %s', async (_case, session, authorization) => {
-    mockGetSession.mockResolvedValue({ data: { session }, error: null });
-
-    const { error } = await supabase.storage
-      .from('job-reports')
-      .uploadToSignedUrl('bk-1/a.jpg', 'ticket', new Blob(['jpeg']), { contentType: 'image/jpeg' });
-
-    expect(error).toBeNull();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe(
-      'https://auth.invalid/storage/v1/object/upload/sign/job-reports/bk-1/a.jpg?token=ticket',
-    );
-    expect(sent[0].headers.get('apikey')).toBe('unset');
-    expect(sent[0].headers.get('authorization')).toBe(authorization);
   });
 });

@@ -1,25 +1,16 @@
 import { AuthClient } from '@supabase/auth-js';
-import { StorageClient } from '@supabase/storage-js';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { SUPABASE_PUBLISHABLE_KEY, SUPABASE_URL } from '@/config/config';
 import { createChunkedStorage } from './chunkedStorage';
+import { SERVICE_KEY, SERVICE_URL } from './service';
 
 /** Fixed, so a session stored by one build is found by the next (secure-store keys allow dots). */
 export const AUTH_STORAGE_KEY = 'tidra.auth';
 
-// The client refuses to be created without a URL or key. A build without them still starts, and every
-// auth call then fails like an unreachable service.
-const UNSET_URL = 'https://auth.invalid';
-const UNSET_KEY = 'unset';
-
-const serviceUrl = (SUPABASE_URL || UNSET_URL).replace(/\/+$/, '');
-const serviceKey = SUPABASE_PUBLISHABLE_KEY || UNSET_KEY;
-
 const auth = new AuthClient({
-  url: `${serviceUrl}/auth/v1`,
-  headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` },
+  url: `${SERVICE_URL}/auth/v1`,
+  headers: { apikey: SERVICE_KEY, Authorization: `Bearer ${SERVICE_KEY}` },
   storage: createChunkedStorage(secureStore),
   storageKey: AUTH_STORAGE_KEY,
   autoRefreshToken: true,
@@ -27,26 +18,13 @@ const auth = new AuthClient({
   detectSessionInUrl: false,
 });
 
-/** Storage requests carry the key, and the signed-in user's token when there is one. */
-const fetchWithSession: typeof fetch = async (input, init) => {
-  const headers = new Headers(init?.headers);
-  if (!headers.has('apikey')) headers.set('apikey', serviceKey);
-  if (!headers.has('Authorization')) {
-    const { data } = await auth.getSession();
-    headers.set('Authorization', `Bearer ${data.session?.access_token ?? serviceKey}`);
-  }
-  return fetch(input, { ...init, headers });
-};
-
 /**
- * The one auth and storage client the whole app shares: the auth and storage parts of the service's
- * client, on their own. The full client also builds a database, a realtime and a functions client,
- * which the app never uses and which were a fifth of the web bundle.
+ * The one auth client the whole app shares: the auth part of the service's client on its own. The
+ * full client also builds a database, a realtime and a functions client, which the app never uses
+ * and which were a fifth of the web bundle. Storage has its own module (`./storage`), loaded only
+ * with the screens that upload.
  */
-export const supabase = {
-  auth,
-  storage: new StorageClient(`${serviceUrl}/storage/v1`, {}, fetchWithSession),
-};
+export const supabase = { auth };
 
 /**
  * The current access token, or null when nobody is signed in. The auth client reports some failures in
