@@ -5,6 +5,8 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import appConfig from '../app.config';
+
 const ROOT = path.resolve(__dirname, '..');
 
 /** The text the minimal app shows; its cold start ends when this is on screen. */
@@ -16,7 +18,8 @@ const FILES: Record<string, string> = {
     null,
     2,
   ),
-  // The build settings that shape a bundle are the project's: single-page web output on Metro.
+  // The build settings that shape a bundle are the project's own: its web output and bundler, and
+  // its router options (async routes among them).
   'app.json': JSON.stringify(
     {
       expo: {
@@ -25,9 +28,11 @@ const FILES: Record<string, string> = {
         scheme: 'benchminimal',
         userInterfaceStyle: 'light',
         android: { package: 'ae.tidra.benchminimal' },
-        web: { output: 'single', bundler: 'metro' },
-        plugins: ['expo-router'],
-        experiments: { typedRoutes: false },
+        web: appConfig.web,
+        plugins: (appConfig.plugins ?? []).filter((plugin) =>
+          Array.isArray(plugin) ? plugin[0] === 'expo-router' : plugin === 'expo-router',
+        ),
+        experiments: appConfig.experiments,
       },
     },
     null,

@@ -3,7 +3,8 @@
 // that cannot be taken says why in its row.
 //
 // BENCH_API_PORT, BENCH_WEB_PORT, BENCH_MINIMAL_PORT fix the ports (free ones otherwise);
-// BENCH_REUSE_BUILD=1 keeps the last builds in bench/.dist (same ports needed) for quick repeats.
+// BENCH_REUSE_BUILD=1 keeps the last builds in bench/.dist (same ports needed) for quick repeats;
+// BENCH_QUICK=1 measures only the web: entry size and cold start.
 import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -38,6 +39,8 @@ const OUT = {
   minimalAndroid: path.join(DIST, 'minimal-android'),
 };
 
+const QUICK = process.env.BENCH_QUICK === '1';
+
 const log = (line: string) => console.log(`bench: ${line}`);
 const reason = (error: unknown) =>
   (error instanceof Error ? error.message : String(error)).split('\n')[0].slice(0, 160);
@@ -45,7 +48,9 @@ const reason = (error: unknown) =>
 async function build(apiUrl: string) {
   const reuse =
     process.env.BENCH_REUSE_BUILD === '1' &&
-    Object.values(OUT).every((folder) => existsSync(folder));
+    [OUT.appWeb, OUT.minimalWeb, ...(QUICK ? [] : [OUT.appAndroid, OUT.minimalAndroid])].every(
+      (folder) => existsSync(folder),
+    );
   if (reuse) return log('reusing the last builds');
   const minimal = await writeMinimalApp();
   try {
@@ -53,6 +58,7 @@ async function build(apiUrl: string) {
     await exportApp({ platform: 'web', outDir: OUT.appWeb, env: backendSettings(apiUrl) });
     log(`building the minimal app (${minimal.root}) for the web…`);
     await exportApp({ projectRoot: minimal.root, platform: 'web', outDir: OUT.minimalWeb });
+    if (QUICK) return;
     log('building the app for Android (Hermes)…');
     await exportApp({ platform: 'android', outDir: OUT.appAndroid, env: backendSettings(apiUrl) });
     log('building the minimal app for Android (Hermes)…');
@@ -77,6 +83,7 @@ async function sizeFigures(): Promise<Figure[]> {
   } catch (error) {
     figures.push(missingFigure('Web entry JS (gzip)', '≤ 1.25×', reason(error)));
   }
+  if (QUICK) return figures;
   try {
     figures.push(
       ratioFigure(
@@ -127,25 +134,28 @@ async function main() {
         (why) => [missingFigure('Cold start to "Sign in"', '≤ 1.20×', why)],
       )),
     );
-    figures.push(
-      ...(await part(
-        'requests per journey',
-        () => journeyFigures(open, { app: stack.web.url, api: stack.backend.url }),
-        (why) => [missingFigure('Requests per journey', '1.00×', why)],
-      )),
-    );
-    figures.push(
-      await part(
-        'bookings list, 1,000 against 10',
-        () => bookingsListFigure(open, { app: stack.web.url, api: stack.backend.url }),
-        (why) => missingFigure('Bookings list: 1,000 ÷ 10', '≤ 3.00×', why),
-      ),
-    );
-    audit = await part(
-      'accessibility audit',
-      () => auditAllScreens(open, { app: stack.web.url, api: stack.backend.url }),
-      (why) => [{ screen: 'all', critical: 0, serious: 0, moderate: 0, minor: 0, note: why }],
-    );
+    if (!QUICK) {
+      const urls = { app: stack.web.url, api: stack.backend.url };
+      figures.push(
+        ...(await part(
+          'requests per journey',
+          () => journeyFigures(open, urls),
+          (why) => [missingFigure('Requests per journey', '1.00×', why)],
+        )),
+      );
+      figures.push(
+        await part(
+          'bookings list, 1,000 against 10',
+          () => bookingsListFigure(open, urls),
+          (why) => missingFigure('Bookings list: 1,000 ÷ 10', '≤ 3.00×', why),
+        ),
+      );
+      audit = await part(
+        'accessibility audit',
+        () => auditAllScreens(open, urls),
+        (why) => [{ screen: 'all', critical: 0, serious: 0, moderate: 0, minor: 0, note: why }],
+      );
+    }
   } finally {
     await browser?.close();
     await minimal.close();
@@ -167,6 +177,7 @@ async function main() {
     '',
   ].join('\n');
   console.log(`\n${text}`);
+  if (QUICK) return log('a quick run: bench/RESULTS.md keeps the last full run');
   await writeFile(path.join(HERE, 'RESULTS.md'), text);
   log('table kept in bench/RESULTS.md');
 }
