@@ -97,5 +97,7 @@ describe('the jobs list', () => {
     const { app } = await openJobs({ data: [job('bk_1')] });
     fireEvent.press(await screen.findByRole('button', { name: /hours/ }));
     await waitFor(() => expect(app.getPathname()).toBe('/jobs/bk_1'));
+    // The job opens from the list's copy, with its chat settled.
+    expect(await screen.findByText('No conversation for this booking.')).toBeTruthy();
   });
 });
