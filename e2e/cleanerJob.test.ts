@@ -60,6 +60,10 @@ describe('a cleaner working a job', () => {
 
     await open(page, '/jobs/bk-confirmed-not-started');
     await takeStep(page, "I'm on my way");
+    await page
+      .getByText('Check-in: your location is read once, only now.')
+      .scrollIntoViewIfNeeded();
+    await screenshot(page, 'cleaner-job-check-in');
     await takeStep(page, "I've arrived");
     await page.getByText('Checked in', { exact: true }).waitFor();
     await page
