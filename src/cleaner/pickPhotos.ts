@@ -14,8 +14,8 @@ export type PhotoSource = 'camera' | 'library';
 export type PickedPhoto = {
   uri: string;
   name: string;
-  /** The type the picker reports ("image/jpeg"), or null. */
-  mimeType: string | null;
+  /** The type the picker reports ("image/jpeg"), when it reports one. */
+  mimeType?: string | null;
 };
 
 export type PickResult = { photos: PickedPhoto[]; denied: boolean };
