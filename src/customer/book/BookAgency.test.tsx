@@ -179,6 +179,47 @@ describe('what the form starts with', () => {
   });
 });
 
+describe('while the form stays open', () => {
+  const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+  const later = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('offers the days from the new Dubai day once it has turned', async () => {
+    // 23:30 in Dubai on 10 March.
+    jest.useFakeTimers({ now: new Date('2026-03-10T19:30:00.000Z'), advanceTimers: true });
+    signedIn();
+    openForm();
+    await screen.findByText('Book Sparkle Home');
+    expect(button(formatDayChip('2026-03-12'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: formatDayChip('2026-04-09') })).toBeNull();
+
+    await later(30 * 60 * 1000);
+    expect(screen.queryByRole('button', { name: formatDayChip('2026-03-12') })).toBeNull();
+    expect(button(formatDayChip('2026-04-09'))).toBeTruthy();
+    press('Today');
+    expect(isDisabled('08:00')).toBe(false);
+  });
+
+  it('disables the chosen start time, and the button, once that time has come', async () => {
+    // 09:30 in Dubai on 10 March.
+    jest.useFakeTimers({ now: new Date('2026-03-10T05:30:00.000Z'), advanceTimers: true });
+    signedIn();
+    openForm('?date=2026-03-10&time=10:00');
+    await screen.findByText('Book Sparkle Home');
+    expect(isDisabled('09:00')).toBe(true);
+    expect(isDisabled('10:00')).toBe(false);
+    expect(isDisabled('Continue to payment')).toBe(false);
+
+    await later(30 * 60 * 1000);
+    expect(isOn('10:00')).toBe(true);
+    expect(isDisabled('10:00')).toBe(true);
+    expect(isDisabled('11:00')).toBe(false);
+    expect(isDisabled('Continue to payment')).toBe(true);
+  });
+});
+
 describe('the price as it builds up', () => {
   it('quotes the hours, the extras in the order chosen and the booking fee', async () => {
     signedIn();

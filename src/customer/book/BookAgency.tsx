@@ -56,6 +56,7 @@ import {
 } from './bookingForm';
 import { PriceBox } from './PriceBox';
 import { ReviewAndPay } from './ReviewAndPay';
+import { useHourTurn } from './useHourTurn';
 
 const DURATIONS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
@@ -119,6 +120,7 @@ type FlowProps = {
 
 function BookingFlow({ header, agency, savedAddresses, addressesLoading, params }: FlowProps) {
   const router = useRouter();
+  useHourTurn();
   const today = dubaiToday();
   const [date, setDate] = useState(() => readDate(params.date, dubaiToday()));
   const [time, setTime] = useState(() => readTime(params.time));
