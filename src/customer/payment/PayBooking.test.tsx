@@ -99,16 +99,25 @@ describe('the payment screen', () => {
     expect(backend.count(CHECKOUT)).toBe(0);
   });
 
-  it('shows the failure with "Try again" in place of the screen when nothing has loaded', async () => {
-    const backend = signedIn({
-      [BOOKING]: { status: 500, error: { code: 'SERVER', message: 'Server trouble.' } },
-    });
-    openAt('/bookings/b1/pay');
-    expect(await screen.findByText('Server trouble.')).toBeTruthy();
-    backend.route(BOOKING, { data: booking() });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Review and pay')).toBeTruthy();
-  });
+  it.each([
+    [
+      'a failure',
+      { status: 500, error: { code: 'SERVER', message: 'Server trouble.' } },
+      'Server trouble.',
+    ],
+    ['an answer without a booking', { data: null }, 'Booking not found'],
+  ])(
+    'after %s shows its message with "Try again" in place of the screen',
+    async (_case, reply, message) => {
+      const backend = signedIn({ [BOOKING]: reply as FakeHandler });
+      openAt('/bookings/b1/pay');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('Review and pay')).toBeNull();
+      backend.route(BOOKING, { data: booking() });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Review and pay')).toBeTruthy();
+    },
+  );
 
   it('keeps the card form and what was typed when a silent reload fails', async () => {
     const backend = signedIn({ [BOOKING]: { data: booking() } });

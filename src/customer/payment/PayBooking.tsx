@@ -2,7 +2,7 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { getBooking, useApi, type Booking } from '@/backend';
+import { useApi, type Booking } from '@/backend';
 import {
   Card,
   colors,
@@ -20,6 +20,7 @@ import { aed2, formatAed, formatJobDateLong, formatJobTime, hours } from '@/rule
 import { FailedReload } from '@/customer/agencies/FailedReload';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
+import { bookingOrNothing } from './bookingOrNothing';
 import { PayCard } from './PayCard';
 
 const DETAIL_ROUTE = '[bookingId]/index';
@@ -41,7 +42,7 @@ export function PayBooking() {
   const bookingId = paramText(useLocalSearchParams<{ bookingId: string }>().bookingId);
   const router = useRouter();
   const navigation = useNavigation();
-  const booking = useApi(() => getBooking(bookingId), [bookingId]);
+  const booking = useApi(() => bookingOrNothing(bookingId), [bookingId]);
 
   // Opened from the booking's own detail: go back to it (it reloads on focus) rather than stack a copy.
   const onPaid = useCallback(() => {
@@ -63,7 +64,7 @@ export function PayBooking() {
 }
 
 type BodyProps = {
-  state: { data: Booking | undefined; error: Error | undefined; loading: boolean };
+  state: { data: Booking | null | undefined; error: Error | undefined; loading: boolean };
   onRetry: () => void;
   bookingId: string;
   onPaid: () => void;
