@@ -202,9 +202,16 @@ describe('the web payment and the paid check', () => {
     expect(backend.count(BOOKING)).toBe(5);
     expect(onPaid).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    // Two taps that reach the button before it redraws run one check: five more fetches, not ten.
+    const again = screen.getByRole('button', { name: 'Check again' });
+    act(() => {
+      fireEvent.press(again);
+      fireEvent.press(again);
+    });
     await settle();
     expect(backend.count(BOOKING)).toBe(6);
+    await wait(20_000);
+    expect(backend.count(BOOKING)).toBe(10);
   });
 
   it('calls onPaid on the first answer that is not "pending", and fetches no more', async () => {

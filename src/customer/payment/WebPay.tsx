@@ -20,6 +20,7 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
   const shownRef = useRef(true);
   const waitRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sessionOpenRef = useRef(false);
+  const checkingRef = useRef(false);
   useEffect(() => {
     shownRef.current = true;
     return () => {
@@ -35,23 +36,30 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
     });
 
   const checkPaid = async () => {
+    // One check at a time: a second tap on "Check again" before it redraws starts no second one.
+    if (checkingRef.current) return;
+    checkingRef.current = true;
     setError(null);
     setState('checking');
-    for (let attempt = 0; attempt < PAID_POLL.attempts; attempt += 1) {
-      if (attempt > 0) await pause(PAID_POLL.intervalMs);
-      if (!shownRef.current) return;
-      try {
-        const booking = await getBooking(bookingId);
-        if (booking?.escrowState !== 'pending') {
-          if (shownRef.current) onPaid();
-          return;
+    try {
+      for (let attempt = 0; attempt < PAID_POLL.attempts; attempt += 1) {
+        if (attempt > 0) await pause(PAID_POLL.intervalMs);
+        if (!shownRef.current) return;
+        try {
+          const booking = await getBooking(bookingId);
+          if (booking.escrowState !== 'pending') {
+            if (shownRef.current) onPaid();
+            return;
+          }
+        } catch (failure) {
+          // Counted as an attempt; its message stays until the check ends.
+          if (shownRef.current) setError(errorMessage(failure));
         }
-      } catch (failure) {
-        // Counted as an attempt; its message stays until the check ends.
-        if (shownRef.current) setError(errorMessage(failure));
       }
+      if (shownRef.current) setState('unpaid');
+    } finally {
+      checkingRef.current = false;
     }
-    if (shownRef.current) setState('unpaid');
   };
 
   const openPaymentPage = async () => {
