@@ -197,6 +197,20 @@ describe('which sections a booking shows', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-1/pay'));
   });
 
+  it('opens one payment screen for a double tap on "Pay now"', async () => {
+    const { app } = await openDetail(
+      aSummary({ status: 'pending', escrowState: 'pending', cleanerId: null }),
+    );
+    const pay = screen.getByRole('button', { name: 'Pay now' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await screen.findByText('Pay screen');
+    // One step back is the detail: only one payment screen was pushed on top of it.
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-1'));
+    expect(screen.getByRole('button', { name: 'Pay now' })).toBeTruthy();
+  });
+
   it('has no way to pay once the money is held', async () => {
     await openDetail(aSummary({ status: 'pending', escrowState: 'held', cleanerId: null }));
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();

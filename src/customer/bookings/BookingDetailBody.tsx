@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { Chat } from '@/chat/Chat';
 import { WEB_HOST, webLink } from '@/config/config';
+import { usePushOnce } from '@/customer/agencies/usePushOnce';
 import { alpha, Badge, Card, colors, Divider, fontSize, H1, H2, radius, Row, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 import {
@@ -46,7 +46,7 @@ function Muted({ children }: { children: string }) {
 
 /** The sections of one booking, each shown only in the states it applies to. */
 export function BookingDetailBody({ summary, partial, onChanged }: BookingDetailBodyProps) {
-  const router = useRouter();
+  const push = usePushOnce();
   // Another tab in front: the job is not watched, so it is not polled (a screen pushed on top keeps it).
   const tabShown = useTabShown();
   const { booking, report, review, dispute, recurringSchedule } = summary;
@@ -56,8 +56,9 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
   const completed = status === 'completed';
 
   const extras = booking.extras.map(extraLabel).join(', ');
+  // A double tap on "Pay now" opens one payment screen.
   const pay = () =>
-    router.push({ pathname: '/bookings/[bookingId]/pay', params: { bookingId: booking.id } });
+    push({ pathname: '/bookings/[bookingId]/pay', params: { bookingId: booking.id } });
 
   return (
     <View style={{ gap: 16 }}>

@@ -1,4 +1,6 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { fakeAuth } from '@/test/fakeAuth';
 import { renderApp } from '@/test/renderApp';
@@ -82,5 +84,40 @@ describe('My Bookings', () => {
     backend.route('GET /bookings/my', { data: [aBooking()] });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Sparkle Home Services')).toBeTruthy();
+  });
+});
+
+describe('a double tap on the list', () => {
+  /** Stands in for the booking detail; its press goes back one screen. */
+  function BackProbe() {
+    const router = useRouter();
+    return (
+      <Text onPress={() => router.back()}>{`detail ${useLocalSearchParams().bookingId}`}</Text>
+    );
+  }
+
+  it('opens one booking, also across two cards, and the list opens again on return', async () => {
+    signedInCustomer({
+      'GET /bookings/my': {
+        data: [
+          aBooking({ id: 'bk-1', agencyName: 'First Agency' }),
+          aBooking({ id: 'bk-2', agencyName: 'Second Agency' }),
+        ],
+      },
+    });
+    const app = renderApp('/bookings', { '(customer)/bookings/[bookingId]/index': BackProbe });
+    const first = await screen.findByRole('button', { name: /First Agency/ });
+    const second = screen.getByRole('button', { name: /Second Agency/ });
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-1'));
+
+    // One step back is the list again: only one detail was pushed on top of it.
+    fireEvent.press(screen.getByText('detail bk-1'));
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings'));
+
+    fireEvent.press(screen.getByRole('button', { name: /Second Agency/ }));
+    await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-2'));
   });
 });

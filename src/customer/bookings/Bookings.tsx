@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { myBookings, useApi, type Booking } from '@/backend';
 import { FailedReload } from '@/customer/agencies/FailedReload';
+import { usePushOnce } from '@/customer/agencies/usePushOnce';
 import { Button, ChecklistIcon, EmptyState, ErrorState, H1, ListScreen, Loading } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
@@ -30,10 +31,11 @@ export function Bookings() {
   const retry = useCallback(() => void reload(), [reload]);
 
   const browse = useCallback(() => router.navigate('/agencies'), [router]);
+  // One guard for the whole list: a double tap, or a tap on a second card, opens one booking.
+  const push = usePushOnce();
   const openBooking = useCallback(
-    (bookingId: string) =>
-      router.push({ pathname: '/bookings/[bookingId]', params: { bookingId } }),
-    [router],
+    (bookingId: string) => push({ pathname: '/bookings/[bookingId]', params: { bookingId } }),
+    [push],
   );
   const renderItem = useCallback(
     (booking: Booking) => <BookingCard booking={booking} onOpen={openBooking} />,
