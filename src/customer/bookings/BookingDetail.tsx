@@ -8,7 +8,9 @@ import { ErrorState, Loading, Screen } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingDetailBody } from './BookingDetailBody';
-import { bookingNotFound, loadBookingDetail } from './loadBookingDetail';
+import { bookingNotFound, load } from './load';
+
+export { load };
 
 const MAX_ID_LENGTH = 200;
 
@@ -21,7 +23,7 @@ function readBookingId(param: string | string[] | undefined): string | null {
 
 async function loadOrNotFound(bookingId: string | null) {
   if (bookingId === null) throw bookingNotFound();
-  return loadBookingDetail(bookingId);
+  return load(bookingId);
 }
 
 /** One booking: its live progress, chat, report, facts, money and the customer's actions on it. */

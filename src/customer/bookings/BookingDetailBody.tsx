@@ -19,7 +19,7 @@ import { canCancel, canDispute, canPay } from './bookingFlags';
 import { CancelCard } from './CancelCard';
 import { DisputeForm } from './DisputeForm';
 import { LiveTimeline } from './LiveTimeline';
-import type { BookingDetailValue } from './loadBookingDetail';
+import type { BookingDetailValue } from './load';
 import { ReceiptButton } from './ReceiptButton';
 import { RecurringCard } from './RecurringCard';
 import { ReportCard, WebsiteReportCard } from './ReportCard';
