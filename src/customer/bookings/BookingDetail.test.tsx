@@ -432,6 +432,43 @@ describe('the dispute card', () => {
   });
 });
 
+describe('a double tap', () => {
+  it('on "Try again" asks for the booking once', async () => {
+    const backend = signedInCustomer({ [SUMMARY]: { network: true } });
+    renderApp('/bookings/bk-1');
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    const answer = held();
+    backend.route(SUMMARY, answer.handler);
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await answer.release({ data: aSummary({ status: 'pending', cleanerId: null }) });
+    expect(await screen.findByText('Booking details')).toBeTruthy();
+    expect(backend.count(SUMMARY)).toBe(2);
+  });
+
+  it('on "Open on tidra.ae" opens the website once until its browser is closed', async () => {
+    const { openPage } = require('@/platform/browser');
+    let close = () => {};
+    jest
+      .mocked(openPage)
+      .mockClear()
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
+    await openDetail(
+      { html: '<h1>Not found</h1>', status: 404 },
+      {
+        'GET /bookings/my': { data: [aBooking({ status: 'completed', updatedAt: at(-HOUR) })] },
+      },
+    );
+    const open = screen.getByRole('button', { name: 'Open on tidra.ae' });
+    fireEvent.press(open);
+    fireEvent.press(open);
+    expect(openPage).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    fireEvent.press(open);
+    expect(openPage).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a silent reload that fails', () => {
   const NETWORK = 'Network error. Check your connection and try again.';
 

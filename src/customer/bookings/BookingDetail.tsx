@@ -9,6 +9,7 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingDetailBody } from './BookingDetailBody';
 import { bookingNotFound, load } from './load';
+import { useOneAtATime } from './useOneAtATime';
 
 export { load };
 
@@ -31,7 +32,10 @@ export function BookingDetail() {
   const params = useLocalSearchParams<{ bookingId?: string | string[] }>();
   const bookingId = readBookingId(params.bookingId);
   const { data, error, loading, reload } = useApi(() => loadOrNotFound(bookingId), [bookingId]);
-  const retry = useCallback(() => void reload(), [reload]);
+  // A card's change always reloads (a reload already running may predate it); a double tap on
+  // "Try again" reloads once.
+  const reloadNow = useCallback(() => void reload(), [reload]);
+  const retry = useOneAtATime(reload);
 
   // The booking of this route as last loaded; a failed reload keeps it (and all that is typed in it).
   const shown = data && data.summary.booking.id === bookingId ? data : undefined;
@@ -43,14 +47,14 @@ export function BookingDetail() {
     content = (
       <View style={{ gap: 16 }}>
         {error ? <FailedReload error={error} onRetry={retry} /> : null}
-        <BookingDetailBody summary={shown.summary} partial={shown.partial} onChanged={retry} />
+        <BookingDetailBody summary={shown.summary} partial={shown.partial} onChanged={reloadNow} />
       </View>
     );
   }
 
   // Pull-to-refresh reloads silently: the booking stays as it is until the answer lands.
   return (
-    <Screen header={<CustomerHeader back />} onRefresh={retry}>
+    <Screen header={<CustomerHeader back />} onRefresh={reloadNow}>
       {content}
     </Screen>
   );

@@ -24,6 +24,7 @@ import { ReceiptButton } from './ReceiptButton';
 import { RecurringCard } from './RecurringCard';
 import { ReportCard, WebsiteReportCard } from './ReportCard';
 import { REVIEW_SUBMITTED, ReviewForm } from './ReviewForm';
+import { useOneAtATime } from './useOneAtATime';
 import { useTabShown } from './useTabShown';
 import { WaitingCard } from './WaitingCard';
 
@@ -56,6 +57,10 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
   const completed = status === 'completed';
 
   const extras = booking.extras.map(extraLabel).join(', ');
+  // The browser is open until the customer closes it; a second tap meanwhile opens nothing more.
+  const openWebsite = useOneAtATime(() =>
+    openPage(webLink(`/bookings/${encodeURIComponent(booking.id)}`)),
+  );
   // A double tap on "Pay now" opens one payment screen.
   const pay = () =>
     push({ pathname: '/bookings/[bookingId]/pay', params: { bookingId: booking.id } });
@@ -102,10 +107,7 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
       {report ? (
         <ReportCard report={report} />
       ) : partial && completed ? (
-        <WebsiteReportCard
-          host={WEB_HOST}
-          onOpen={() => void openPage(webLink(`/bookings/${encodeURIComponent(booking.id)}`))}
-        />
+        <WebsiteReportCard host={WEB_HOST} onOpen={openWebsite} />
       ) : null}
 
       <Card>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeAuth } from '@/test/fakeAuth';
+import type { FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 
 import { aBooking, signedInCustomer } from './testing/bookingFixtures';
@@ -84,6 +85,22 @@ describe('My Bookings', () => {
     backend.route('GET /bookings/my', { data: [aBooking()] });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Sparkle Home Services')).toBeTruthy();
+  });
+});
+
+describe('a double tap on "Try again"', () => {
+  it('asks for the bookings once', async () => {
+    const backend = signedInCustomer({ 'GET /bookings/my': { network: true } });
+    renderApp('/bookings');
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    let answer = (_reply: FakeReply) => {};
+    const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
+    backend.route('GET /bookings/my', () => reply);
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await act(async () => answer({ data: [aBooking()] }));
+    expect(await screen.findByText('Sparkle Home Services')).toBeTruthy();
+    expect(backend.count('GET /bookings/my')).toBe(2);
   });
 });
 

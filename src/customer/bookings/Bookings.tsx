@@ -9,6 +9,7 @@ import { Button, ChecklistIcon, EmptyState, ErrorState, H1, ListScreen, Loading 
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingCard } from './BookingCard';
+import { useOneAtATime } from './useOneAtATime';
 
 const NO_BOOKINGS: Booking[] = [];
 
@@ -28,7 +29,7 @@ export function Bookings() {
       setRefreshing(false);
     }
   }, [reload]);
-  const retry = useCallback(() => void reload(), [reload]);
+  const retry = useOneAtATime(reload);
 
   const browse = useCallback(() => router.navigate('/agencies'), [router]);
   // One guard for the whole list: a double tap, or a tap on a second card, opens one booking.
