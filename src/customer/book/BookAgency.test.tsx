@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { Address, Agency } from '@/backend';
 import { addDays, dubaiToday, formatDayChip, formatDayLong } from '@/rules';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { installFakeBackend, type FakeHandler, type FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
@@ -399,6 +399,33 @@ describe('submitting', () => {
         .map((r) => (r.body as { addressId: string }).addressId),
     ).toEqual(['ad9', 'ad9']);
     expect(await screen.findByText('Review and pay')).toBeTruthy();
+  });
+
+  it('sums up what was booked, not a choice changed while the booking was being sent', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    signedIn({
+      [ADDRESSES]: { data: SAVED },
+      [BOOK]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    });
+    const date = future(2);
+    openForm(`?date=${date}&time=10:00&duration=3`);
+    await screen.findByRole('button', { name: 'Marina Heights 12, Dubai Marina' });
+    press('+ Oven · AED 30');
+    await continueToPayment();
+    expect(screen.getByRole('button', { name: 'Processing…' })).toBeTruthy();
+    press('5 hours');
+    press('Oven · AED 30');
+    press('Villa 7, Street 3, Jumeirah');
+    press('Tomorrow');
+    await act(async () => answer({ data: { bookingId: 'bk1' } }));
+
+    expect(await screen.findByText('Review and pay')).toBeTruthy();
+    expect(screen.getByText(`${formatDayLong(date)}, 10:00`)).toBeTruthy();
+    expect(screen.getByText('3 hours')).toBeTruthy();
+    expect(screen.getByText('Oven')).toBeTruthy();
+    expect(screen.getByText('Marina Heights 12, Dubai Marina')).toBeTruthy();
+    // 3 h × AED 45 + AED 30 + AED 5.99
+    expect(await screen.findByRole('button', { name: 'Pay AED 170.99' })).toBeTruthy();
   });
 
   it('sends one booking for a double tap', async () => {

@@ -118,6 +118,16 @@ type FlowProps = {
   params: BookParams;
 };
 
+/** The booking as it was created: what the review sums up. */
+type Booked = {
+  bookingId: string;
+  date: string;
+  time: string;
+  durationHours: number;
+  selectedExtras: readonly string[];
+  addressId: string;
+};
+
 function BookingFlow({ header, agency, savedAddresses, addressesLoading, params }: FlowProps) {
   const router = useRouter();
   useHourTurn();
@@ -134,7 +144,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
   });
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [bookingId, setBookingId] = useState<string | null>(null);
+  const [booked, setBooked] = useState<Booked | null>(null);
   const [localAddresses, setLocalAddresses] = useState<Address[] | null>(null);
 
   const [initialDate] = useState(date);
@@ -177,28 +187,37 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     try {
       let useAddress = addressId;
       if (useAddress === NEW_ADDRESS) {
-        const created = await createAddress({
+        const address = await createAddress({
           addressLine: newAddress.addressLine,
           neighborhood: newAddress.neighborhood,
           floorApartment: newAddress.floorApartment,
         });
         if (!shownRef.current) return;
         // Kept and chosen at once, so a booking that fails next is retried with this address.
-        setLocalAddresses([...addressList, created]);
-        setChosenAddress(created.id);
-        useAddress = created.id;
+        setLocalAddresses([...addressList, address]);
+        setChosenAddress(address.id);
+        useAddress = address.id;
       }
-      const booked = await createBooking(
-        bookingRequest({
-          agencyId: agency.id,
-          addressId: useAddress,
+      const request = bookingRequest({
+        agencyId: agency.id,
+        addressId: useAddress,
+        date,
+        time,
+        durationHours,
+        extras: selectedExtras,
+      });
+      const created = await createBooking(request);
+      // The review sums up what was sent, even if a chip was pressed while the request ran.
+      if (shownRef.current) {
+        setBooked({
+          bookingId: created.bookingId,
           date,
           time,
-          durationHours,
-          extras: selectedExtras,
-        }),
-      );
-      if (shownRef.current) setBookingId(booked.bookingId);
+          durationHours: request.durationHours,
+          selectedExtras: request.extras,
+          addressId: request.addressId,
+        });
+      }
     } catch (failure) {
       if (shownRef.current) setError(errorMessage(failure));
     } finally {
@@ -214,19 +233,24 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     router.navigate({ pathname: '/bookings/[bookingId]', params: { bookingId: id } });
   };
 
-  if (bookingId !== null) {
+  if (booked !== null) {
     return (
       <ReviewAndPay
         header={header}
-        bookingId={bookingId}
+        bookingId={booked.bookingId}
         agency={agency}
-        date={date ?? ''}
-        time={time ?? ''}
-        durationHours={durationHours}
-        selectedExtras={selectedExtras}
-        address={addressList.find((address) => address.id === addressId)}
-        quote={quote}
-        onDone={() => openBooking(bookingId)}
+        date={booked.date}
+        time={booked.time}
+        durationHours={booked.durationHours}
+        selectedExtras={booked.selectedExtras}
+        address={addressList.find((address) => address.id === booked.addressId)}
+        quote={quoteBooking({
+          hourlyRateAed: agency.hourlyRateAed,
+          durationHours: booked.durationHours,
+          offeredExtras: agency.extras,
+          selectedExtras: booked.selectedExtras,
+        })}
+        onDone={() => openBooking(booked.bookingId)}
       />
     );
   }
