@@ -3,7 +3,7 @@
 // agency (its profile and its reviews), opening a booking (its summary, the chat's first load and at
 // most one mark-read); and how many requests still go out in the 15 s after leaving a screen that
 // polls (none should).
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../devserver/requestLog';
 import { ACCOUNTS, PASSWORD } from '../e2e/harness';
@@ -27,7 +27,11 @@ async function control(urls: Urls, method: string, route: string) {
 }
 
 const clearLog = (urls: Urls) => control(urls, 'DELETE', 'requests');
-const readLog = (urls: Urls): Promise<LoggedRequest[]> => control(urls, 'GET', 'requests');
+/** The calls to the backend, auth and storage services; the images they serve are not calls. */
+const readLog = async (urls: Urls): Promise<LoggedRequest[]> =>
+  ((await control(urls, 'GET', 'requests')) as LoggedRequest[]).filter(
+    (entry) => !entry.path.startsWith('/assets/'),
+  );
 
 /** Waits until the stand-in has seen no new request for a moment, then answers the log. */
 async function settled(urls: Urls): Promise<LoggedRequest[]> {
@@ -56,7 +60,10 @@ function requestFigure(name: string, log: LoggedRequest[], minimum: number): Fig
   };
 }
 
-const isPlaceholder = (page: Page) => page.getByText(PLACEHOLDER).first().isVisible();
+// Screens of other tabs stay in the page, hidden: only what is on screen counts.
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+const isPlaceholder = (page: Page) => visible(page.getByText(PLACEHOLDER)).isVisible();
 
 /** Signs the customer in once; the context keeps the stored session for every journey. */
 async function signedInContext(browser: Browser, urls: Urls): Promise<BrowserContext> {
@@ -123,7 +130,7 @@ export async function journeyFigures(browser: Browser, urls: Urls): Promise<Figu
       );
     } else {
       await clearLog(urls);
-      await page.getByText('Sparkle Home Services').first().click();
+      await visible(page.getByText('Sparkle Home Services')).click();
       await page.waitForURL((url) => url.pathname.startsWith('/agencies/'));
       figures.push(requestFigure('Requests: open an agency', await settled(urls), 2));
     }
@@ -140,7 +147,8 @@ export async function journeyFigures(browser: Browser, urls: Urls): Promise<Figu
       return figures;
     }
     await clearLog(urls);
-    await page.getByText('Sparkle Home Services').first().click();
+    // The card's own line: the agency's name also stands on the Agencies tab's screens beneath.
+    await visible(page.getByText('Cleaner: Maria Santos')).click();
     await page.waitForURL((url) => url.pathname === `/bookings/${polling}`);
     const detail = await settled(urls);
     if (await isPlaceholder(page)) {
@@ -154,7 +162,7 @@ export async function journeyFigures(browser: Browser, urls: Urls): Promise<Figu
 
     // Leave it (back to the list) and count what still goes out, leaving aside the list's own
     // reload on regaining focus.
-    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
     await page.waitForURL((url) => url.pathname === '/bookings');
     await clearLog(urls);
     await new Promise((resolve) => setTimeout(resolve, AFTER_LEAVING_MS));
