@@ -120,9 +120,16 @@ export const SCREENS: AuditedScreen[] = [
   booking('cleaning', 'bk-confirmed-in-progress'),
   booking('job done', 'bk-confirmed-job-done'),
   booking('recurring', 'bk-recurring'),
+  booking('cleaner arrived', 'bk-confirmed-arrived'),
+  booking('confirmed, no cleaner yet', 'bk-confirmed-no-cleaner'),
+  booking('confirmed, disputed', 'bk-confirmed-disputed'),
   booking('completed with report', 'bk-completed-report'),
+  booking('completed, no report', 'bk-completed-no-report'),
+  booking('completed, review pending', 'bk-completed-review-pending'),
   booking('completed, reviewed', 'bk-completed-reviewed'),
   booking('disputed', 'bk-disputed'),
+  booking('dispute resolved', 'bk-dispute-resolved'),
+  booking('recurring, ended', 'bk-recurring-ended'),
   booking('cancelled', 'bk-cancelled'),
   {
     name: 'customer: payment',
@@ -153,8 +160,18 @@ export const SCREENS: AuditedScreen[] = [
     ready: { role: 'button', name: 'Account menu' },
   },
   job('not started', 'bk-confirmed-not-started'),
+  job('on my way', 'bk-confirmed-on-my-way'),
   job('cleaning', 'bk-confirmed-in-progress'),
+  job('done, report to write', 'bk-confirmed-job-done'),
+  job('recurring', 'bk-recurring'),
   job('completed with report', 'bk-completed-report'),
+  {
+    name: 'page not found',
+    as: null,
+    path: '/no-such-page',
+    route: '+not-found',
+    ready: { text: "This page doesn't exist" },
+  },
 ];
 
 const APP_ROUTES = path.resolve(__dirname, '..', 'src', 'app');
