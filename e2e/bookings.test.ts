@@ -101,6 +101,32 @@ describe('my bookings', () => {
   });
 });
 
+describe('a double tap on a booking', () => {
+  const browser = useBrowser();
+
+  it('opens one detail, and one step back is the list', async () => {
+    const { page } = browser;
+    await signedInCustomer(page);
+    await page.getByRole('tab', { name: /My Bookings/ }).click();
+    await waitForPath(page, '/bookings');
+    const card = page.getByRole('button', { name: /^Desert Bloom Cleaning.*Pending$/ });
+    await card.waitFor();
+    const since = (await backendRequests()).length;
+
+    // Two clicks before the list can draw again, as a quick double tap lands.
+    await card.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByText('Paid. Waiting for the agency to confirm.').waitFor();
+    assert.equal((await requestsSince(since, ['getBookingSummary'])).length, 1, 'one detail');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForPath(page, '/bookings');
+    await page.getByRole('heading', { name: 'My Bookings' }).waitFor();
+  });
+});
+
 describe('a booking before its cleaner, and the fallbacks', () => {
   const browser = useBrowser();
 
