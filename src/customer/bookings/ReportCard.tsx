@@ -13,7 +13,7 @@ function Heading({ submittedAt }: { submittedAt?: string }) {
         Clean report
       </H2>
       {submittedAt ? (
-        <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{formatInstant(submittedAt)}</T>
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{formatInstant(submittedAt)}</T>
       ) : null}
     </View>
   );
