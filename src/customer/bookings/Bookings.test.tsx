@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeReply } from '@/test/fakeBackend';
@@ -85,6 +85,41 @@ describe('My Bookings', () => {
     backend.route('GET /bookings/my', { data: [aBooking()] });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Sparkle Home Services')).toBeTruthy();
+  });
+});
+
+describe('pulling to refresh', () => {
+  it('holds the indicator until the new list is in', async () => {
+    const backend = signedInCustomer({ 'GET /bookings/my': { data: [aBooking()] } });
+    renderApp('/bookings');
+    await screen.findByText('Sparkle Home Services');
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    let answer = (_reply: FakeReply) => {};
+    const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
+    backend.route('GET /bookings/my', () => reply);
+
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => answer({ data: [aBooking({ agencyName: 'Desert Bloom Cleaning' })] }));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('Desert Bloom Cleaning')).toBeTruthy();
+  });
+
+  it('keeps a shown list when the reload fails, with the failure and "Try again" above it', async () => {
+    const backend = signedInCustomer({ 'GET /bookings/my': { data: [aBooking()] } });
+    renderApp('/bookings');
+    await screen.findByText('Sparkle Home Services');
+    backend.route('GET /bookings/my', { network: true });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Network error. Check your connection and try again.')).toBeTruthy();
+    expect(screen.getByText('Sparkle Home Services')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+
+    backend.route('GET /bookings/my', { data: [aBooking()] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Network error. Check your connection and try again.')).toBeNull(),
+    );
   });
 });
 
