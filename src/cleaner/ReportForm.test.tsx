@@ -226,6 +226,30 @@ describe('photos', () => {
     await waitFor(() => expect(backend.count(SUBMIT)).toBe(1));
   });
 
+  it('counts the upload that runs, one at a time, not the photos still waiting for theirs', async () => {
+    backendWithTickets();
+    const finish: (() => void)[] = [];
+    media.uploadToSignedPath.mockImplementation(
+      () => new Promise<undefined>((resolve) => finish.push(() => resolve(undefined))),
+    );
+    renderForm();
+    libraryGives('a.jpg', 'b.jpg', 'c.jpg');
+    pressButton('From library');
+    expect(await screen.findByText('Uploading 1 photo…')).toBeTruthy();
+    expect(screen.queryByText(/Uploading \d photos…/)).toBeNull();
+
+    await act(async () => finish[0]());
+    await waitFor(() => expect(finish).toHaveLength(2));
+    expect(screen.getByText('Uploading 1 photo…')).toBeTruthy();
+    expect(photoCount()).toBe(1);
+
+    await act(async () => finish[1]());
+    await waitFor(() => expect(finish).toHaveLength(3));
+    await act(async () => finish[2]());
+    expect(await screen.findByText('Photos added (3)')).toBeTruthy();
+    expect(screen.queryByText(/Uploading/)).toBeNull();
+  });
+
   it('shows the settings alert when access is off, and uploads nothing after a cancel', async () => {
     const backend = backendWithTickets();
     picker.requestCameraPermission.mockResolvedValueOnce(false);

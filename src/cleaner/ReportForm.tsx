@@ -106,9 +106,9 @@ export function ReportForm({
         return;
       }
       inFlightRef.current += picked.length;
-      whileShown(() => setUploading(picked.length));
-      // One after the other: each photo is read into memory on its own.
+      // One after the other: each photo is read into memory on its own, so one runs at a time.
       for (const photo of picked) {
+        whileShown(() => setUploading((count) => count + 1));
         try {
           const path = await uploadReportPhoto(id, photo);
           photosRef.current = [...photosRef.current, { path, uri: photo.uri }];
