@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { cachedJob, clearJobCache } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
@@ -93,11 +94,15 @@ describe('the jobs list', () => {
     expect(await screen.findByRole('button', { name: /hours/ })).toBeTruthy();
   });
 
-  it('opens the job screen from a card', async () => {
+  it('opens the job screen from a card, once for a double tap', async () => {
     const { app } = await openJobs({ data: [job('bk_1')] });
-    fireEvent.press(await screen.findByRole('button', { name: /hours/ }));
+    const card = await screen.findByRole('button', { name: /hours/ });
+    fireEvent.press(card);
+    fireEvent.press(card);
     await waitFor(() => expect(app.getPathname()).toBe('/jobs/bk_1'));
     // The job opens from the list's copy, with its chat settled.
     expect(await screen.findByText('No conversation for this booking.')).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/jobs'));
   });
 });

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Job } from '@/backend';
@@ -30,7 +31,22 @@ export function jobCardDetail(job: Job): string {
   return `${duration} · ${jobStatusLabel(job.jobStatus)}`;
 }
 
+/** After a card opened its job, further presses on it are ignored this long. */
+export const OPEN_GUARD_MS = 1000;
+
 export function JobCard({ job }: { job: Job }) {
+  // A double tap opens the job once, not two copies of it one above the other.
+  const openingRef = useRef(false);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timerRef.current), []);
+  const open = () => {
+    if (openingRef.current) return;
+    openingRef.current = true;
+    timerRef.current = setTimeout(() => {
+      openingRef.current = false;
+    }, OPEN_GUARD_MS);
+    router.push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } });
+  };
   const time = formatJobTime(job.scheduledAt);
   const day = formatJobDate(job.scheduledAt);
   const status = bookingStatusLabel(job.status);
@@ -39,7 +55,7 @@ export function JobCard({ job }: { job: Job }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => router.push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } })}
+      onPress={open}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >
       <Card style={{ flexDirection: 'row', gap: 12 }}>
