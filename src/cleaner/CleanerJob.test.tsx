@@ -244,16 +244,25 @@ describe('the job screen', () => {
     else expect(backend.count('GET /chat/bk_1/messages')).toBe(0);
   });
 
-  it('keeps the report form after a reload closes the booking', async () => {
-    const { backend } = await openJob(jobDetail({ jobStatus: 'in_progress' }));
+  it('after "Mark done" says "Job complete", then "Job closed" once a reload brings the completed booking, and keeps the report form', async () => {
+    const { backend } = await openJob(jobDetail({ jobStatus: 'in_progress' }), {
+      'GET /cleaner/jobs': { data: [] },
+    });
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Kitchen cleaned' }));
     backend.route(DETAIL, {
       data: jobDetail({ status: 'completed', escrowState: 'released', jobStatus: 'completed' }),
     });
     fireEvent.press(await button('Mark done'));
-    await waitFor(() => expect(backend.count(STATUS)).toBe(1));
-    // A quiet reload, as when the cleaner comes back to the screen.
-    fireEvent.press(await screen.findByText('Job complete'));
+    expect(await screen.findByText('Job complete')).toBeTruthy();
+    expect(backend.count(DETAIL)).toBe(1);
+
+    // The cleaner looks at the job list and comes back: the screen reloads quietly.
+    act(() => router.push('/jobs'));
+    expect(await screen.findByText('No jobs scheduled')).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(backend.count(DETAIL)).toBe(2));
+    expect(await screen.findByText('Job closed')).toBeTruthy();
+    expect(screen.queryByText('Job complete')).toBeNull();
     expect(screen.getByText('After-clean report')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Kitchen cleaned', checked: true })).toBeTruthy();
   });
