@@ -25,7 +25,7 @@ export function CheckPointsCard({ checkpoints }: { checkpoints: CheckPoints }) {
   if (rows.length === 0) return null;
   return (
     <Card>
-      <SectionLabel>Check-in / check-out</SectionLabel>
+      <SectionLabel accessibilityRole="header">Check-in / check-out</SectionLabel>
       {rows.map(({ kind, label }) => (
         <Row key={kind} label={label} value={checkPointText(checkpoints[kind]!)} />
       ))}

@@ -31,7 +31,7 @@ export function Timeline({ status, events }: TimelineProps) {
   const reached = firstReached(events);
   return (
     <Card>
-      <SectionLabel>Progress</SectionLabel>
+      <SectionLabel accessibilityRole="header">Progress</SectionLabel>
       {JOB_STATUS_ORDER.map((step, index) => {
         const done = current >= 0 && index < current;
         const isCurrent = index === current;
