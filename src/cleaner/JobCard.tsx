@@ -27,7 +27,10 @@ import {
 /** The duration, and for a confirmed job under way its step: "3 hours · On my way". */
 export function jobCardDetail(job: Job): string {
   const duration = hours(job.durationHours);
-  if (job.status !== 'confirmed' || job.jobStatus === 'not_started') return duration;
+  // A job without a status has no step to tell.
+  if (job.status !== 'confirmed' || job.jobStatus === 'not_started' || !job.jobStatus) {
+    return duration;
+  }
   return `${duration} · ${jobStatusLabel(job.jobStatus)}`;
 }
 
