@@ -1,7 +1,8 @@
 // The yardstick every size and start-up figure is divided by: the smallest Expo Router app (a root
 // stack and one screen with one line of text), written to a temporary folder and built from this
 // project's own node_modules, so both builds use the same Expo, React Native and Metro.
-import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { copyFile, mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -68,6 +69,9 @@ export async function writeMinimalApp(): Promise<{ root: string; remove: () => P
     await mkdir(path.dirname(path.join(root, name)), { recursive: true });
     await writeFile(path.join(root, name), text);
   }
+  // The project's Metro configuration too (it builds from its own folder, so it applies as is).
+  const metroConfig = path.join(ROOT, 'metro.config.js');
+  if (existsSync(metroConfig)) await copyFile(metroConfig, path.join(root, 'metro.config.js'));
   await symlink(path.join(ROOT, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   return { root, remove: () => rm(root, { recursive: true, force: true }) };
 }
