@@ -35,7 +35,7 @@ import { openPage } from '@/platform/browser';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 import { useAuth } from '@/shell/session';
 
-import { FailedReload } from '@/customer/agencies/FailedReload';
+import { FailedReload } from '@/shell/FailedReload';
 
 import { AddressFormCard } from './AddressFormCard';
 import { AddressRow } from './AddressRow';

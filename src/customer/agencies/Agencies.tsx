@@ -21,7 +21,7 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { AgencyCard } from './AgencyCard';
 import { readSearch, searchQuery, type RouteParam } from './agencySearch';
-import { FailedReload } from './FailedReload';
+import { FailedReload } from '@/shell/FailedReload';
 import { SearchWidget } from './SearchWidget';
 
 const NOTHING_FOR_A_PAST_SLOT: AgencySearchResult = { agencies: [], fallback: false };

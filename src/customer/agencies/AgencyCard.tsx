@@ -8,7 +8,7 @@ import { extraLabel, formatAed } from '@/rules';
 import type { SearchQuery } from './agencySearch';
 import { AgencyLogo } from './AgencyLogo';
 import { Rating } from './Rating';
-import { usePushOnce } from './usePushOnce';
+import { usePushOnce } from '@/shell/usePushOnce';
 import { VerifiedPill } from './VerifiedPill';
 
 export type AgencyCardProps = { agency: Agency; query: SearchQuery };

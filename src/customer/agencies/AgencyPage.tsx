@@ -33,10 +33,10 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 import { AgencyLogo } from './AgencyLogo';
 import { agencyOrNothing } from './agencyOrNothing';
 import { agencyReviewsLink } from './agencyReviewsLink';
-import { FailedReload } from './FailedReload';
+import { FailedReload } from '@/shell/FailedReload';
 import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
-import { usePushOnce } from './usePushOnce';
+import { usePushOnce } from '@/shell/usePushOnce';
 import { VerifiedPill } from './VerifiedPill';
 
 const INCLUDED = [

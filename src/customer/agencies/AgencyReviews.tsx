@@ -13,7 +13,7 @@ import {
 import { ApiPending, Card, EmptyState, ErrorState, H1, ListScreen, Loading } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
-import { FailedReload } from './FailedReload';
+import { FailedReload } from '@/shell/FailedReload';
 import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useApi } from '@/backend';
-import { FailedReload } from '@/customer/agencies/FailedReload';
+import { FailedReload } from '@/shell/FailedReload';
 import { ErrorState, Loading, Screen } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Chat } from '@/chat/Chat';
 import { WEB_HOST, webLink } from '@/config/config';
-import { usePushOnce } from '@/customer/agencies/usePushOnce';
+import { usePushOnce } from '@/shell/usePushOnce';
 import { alpha, Badge, Card, colors, Divider, fontSize, H1, H2, radius, Row, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 import {

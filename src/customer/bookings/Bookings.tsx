@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { myBookings, useApi, type Booking } from '@/backend';
-import { FailedReload } from '@/customer/agencies/FailedReload';
-import { usePushOnce } from '@/customer/agencies/usePushOnce';
+import { FailedReload } from '@/shell/FailedReload';
+import { usePushOnce } from '@/shell/usePushOnce';
 import { Button, ChecklistIcon, EmptyState, ErrorState, H1, ListScreen, Loading } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 

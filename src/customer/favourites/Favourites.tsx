@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { errorMessage, removeFavourite, useApi } from '@/backend';
 import { WEB_HOST } from '@/config/config';
-import { FailedReload } from '@/customer/agencies/FailedReload';
+import { FailedReload } from '@/shell/FailedReload';
 import {
   Button,
   colors,

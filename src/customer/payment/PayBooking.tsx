@@ -17,7 +17,7 @@ import {
   T,
 } from '@/kit';
 import { aed2, formatAed, formatJobDateLong, formatJobTime, hours } from '@/rules';
-import { FailedReload } from '@/customer/agencies/FailedReload';
+import { FailedReload } from '@/shell/FailedReload';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { bookingOrNothing } from './bookingOrNothing';
