@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,18 +6,17 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from './axe';
 import { backendAs } from './backendAs';
 import { answerAlert } from './dialogs';
-import { ACCOUNTS, backendRequests, signInAs, useBrowser, waitForPath } from './harness';
-
-const SHOTS = path.join(__dirname, 'artifacts');
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+import {
+  ACCOUNTS,
+  backendRequests,
+  screenshot,
+  signedInAs,
+  useBrowser,
+  waitForPath,
+} from './harness';
 
 async function openTab(page: Page, tab: string, pathname: string) {
-  await signInAs(page, ACCOUNTS.customer);
-  await waitForPath(page, '/agencies');
+  await signedInAs(page, 'customer');
   await page.getByRole('tab', { name: new RegExp(tab) }).click();
   await waitForPath(page, pathname);
 }

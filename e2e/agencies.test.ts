@@ -1,50 +1,29 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
 import {
-  ACCOUNTS,
   backendRequests,
+  dubaiDay,
   open,
   requestCount,
+  screenshot,
   setScenario,
-  signInAs,
+  signedInAs,
   useBrowser,
   waitForPath,
 } from './harness';
-
-const SHOTS = path.join(__dirname, 'artifacts');
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/** A Dubai date key some days from today (Dubai is UTC+4 all year). */
-function dubaiDay(offset: number): string {
-  const now = Date.now() + 4 * 3600_000 + offset * 86_400_000;
-  return new Date(now).toISOString().slice(0, 10);
-}
-
-async function signedInCustomer(page: Page) {
-  await signInAs(page, ACCOUNTS.customer);
-  await waitForPath(page, '/agencies');
-}
 
 describe('agency search', () => {
   const browser = useBrowser();
 
   it('lists every agency, then the ones free for a searched slot', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await page.getByText('4 verified agencies').waitFor();
     await page.getByRole('button', { name: 'Book Sparkle Home Services' }).waitFor();
     await assertAccessible(page, 'The agency search');
-    await shoot(page, 'agencies-all');
+    await screenshot(page, 'agencies-all');
     assert.equal(await requestCount('listAgencies'), 1);
 
     await page.getByRole('button', { name: '14:00', exact: true }).click();
@@ -64,10 +43,10 @@ describe('agency search', () => {
       ['/api/v1/agencies', `/api/v1/agencies?date=${dubaiDay(1)}&time=14:00&duration=3`],
     );
     await assertAccessible(page, 'The agency search with a slot');
-    await shoot(page, 'agencies-search');
+    await screenshot(page, 'agencies-search');
     await page.mouse.wheel(0, 560);
     await page.waitForTimeout(300);
-    await shoot(page, 'agencies-cards');
+    await screenshot(page, 'agencies-cards');
 
     await page.getByRole('button', { name: 'Show all agencies' }).click();
     await page.getByText('4 verified agencies').waitFor();
@@ -77,7 +56,7 @@ describe('agency search', () => {
 
   it('falls back on the cleaner list when the availability search is not live', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await page.getByText('4 verified agencies').waitFor();
     await setScenario({ op: 'listAgencies', fault: 'not-live' });
     const before = await backendRequests();
@@ -96,12 +75,12 @@ describe('agency search', () => {
     assert.ok(count('getAgency') >= 1, 'each employer’s page is read');
     assert.equal(await page.getByText('New on tidra').count(), 0);
     await assertAccessible(page, 'The agency search on its fallback');
-    await shoot(page, 'agencies-fallback');
+    await screenshot(page, 'agencies-fallback');
   });
 
   it('asks nothing for a slot that has passed', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await page.getByText('4 verified agencies').waitFor();
     const before = await requestCount('listAgencies');
 
@@ -118,7 +97,7 @@ describe('agency search', () => {
     await page.waitForTimeout(500);
     assert.equal((await requestCount('listAgencies')) - before, 0);
     await assertAccessible(page, 'The agency search for a past slot');
-    await shoot(page, 'agencies-past');
+    await screenshot(page, 'agencies-past');
   });
 });
 
@@ -127,7 +106,7 @@ describe('agency page', () => {
 
   it('opens from a card with the slot, then lists all its reviews', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await open(page, `/agencies?date=${dubaiDay(3)}&time=11:00&duration=4`);
     await page.getByText(/available on .* · 11:00 · 4 hours/).waitFor();
     const card = page.getByRole('button', {
@@ -147,10 +126,10 @@ describe('agency page', () => {
     assert.equal(await requestCount('getAgency'), 1);
     assert.equal(await requestCount('getAgencyReviews'), 1);
     await assertAccessible(page, 'The agency page');
-    await shoot(page, 'agency-page');
+    await screenshot(page, 'agency-page');
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(300);
-    await shoot(page, 'agency-page-reviews');
+    await screenshot(page, 'agency-page-reviews');
 
     await page.getByRole('button', { name: 'See all' }).click();
     await waitForPath(page, '/agencies/ag-sparkle/reviews');
@@ -162,7 +141,7 @@ describe('agency page', () => {
     assert.equal(await requestCount('getAgency'), 2);
     assert.equal(await requestCount('getAgencyReviews'), 2);
     await assertAccessible(page, 'The agency reviews');
-    await shoot(page, 'agency-reviews');
+    await screenshot(page, 'agency-reviews');
 
     // Back twice: the search is where it was, in the route and on screen.
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -176,7 +155,7 @@ describe('agency page', () => {
 
   it('opens one page for a double tap on "Details"', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await page.getByText('4 verified agencies').waitFor();
     const before = await requestCount('getAgency');
 
@@ -200,7 +179,7 @@ describe('agency page', () => {
 
   it('points to the website while reviews are not live', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await setScenario({ op: 'getAgencyReviews', fault: 'not-live' });
     await open(page, '/agencies/ag-desert-bloom');
     await page.getByText(/^Reviews for Desert Bloom Cleaning are on .+ for now\.$/).waitFor();
@@ -209,6 +188,6 @@ describe('agency page', () => {
     assert.equal(await requestCount('getAgency'), 1);
     assert.equal(await requestCount('getAgencyReviews'), 1);
     await assertAccessible(page, 'The agency page without reviews');
-    await shoot(page, 'agency-page-not-live');
+    await screenshot(page, 'agency-page-not-live');
   });
 });

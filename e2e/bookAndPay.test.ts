@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
 import {
-  ACCOUNTS,
   backendRequests,
+  dubaiDay,
   open,
+  requestsSince,
+  screenshot,
   setPaymentProvider,
-  signInAs,
+  signedInAs,
   useBrowser,
   waitForPath,
 } from './harness';
-
-const SHOTS = path.join(__dirname, 'artifacts');
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-/** A Dubai date key some days from today (Dubai is UTC+4 all year). */
-function dubaiDay(offset: number): string {
-  const now = Date.now() + 4 * 3600_000 + offset * 86_400_000;
-  return new Date(now).toISOString().slice(0, 10);
-}
 
 /** A date key as the slot picker's chip labels it, such as "Mon 10 Mar". */
 function dayChip(dateKey: string): string {
@@ -40,11 +27,6 @@ function dayChip(dateKey: string): string {
 }
 
 const BOOKING_PATH = /^\/bookings\/[^/]+$/;
-
-async function signedInCustomer(page: Page) {
-  await signInAs(page, ACCOUNTS.customer);
-  await waitForPath(page, '/agencies');
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -61,16 +43,12 @@ async function bookWithSavedAddress(page: Page) {
   assert.equal(sent.filter((r) => r.op === 'createAddress').length, 0);
 }
 
-async function since(count: number) {
-  return (await backendRequests()).slice(count);
-}
-
 describe('booking and paying', () => {
   const browser = useBrowser();
 
   it('books a searched slot at a new address with two extras and pays after a declined card', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await button(page, dayChip(dubaiDay(3))).click();
     await button(page, '14:00').click();
     await button(page, 'Find available agencies').click();
@@ -81,10 +59,10 @@ describe('booking and paying', () => {
     await button(page, 'Book Sparkle Home Services').click();
     await waitForPath(page, '/agencies/ag-sparkle/book');
     await page.getByRole('heading', { name: 'Book Sparkle Home Services' }).waitFor();
-    await shoot(page, 'book-form-top');
+    await screenshot(page, 'book-form-top');
     await button(page, '+ Add a new address').click();
     await assertAccessible(page, 'The booking form');
-    await shoot(page, 'book-form');
+    await screenshot(page, 'book-form');
 
     await page.getByLabel('Street, building', { exact: true }).fill('Villa 21, Al Wasl Road');
     await page.getByLabel('Area (e.g. Dubai Marina)', { exact: true }).fill('Jumeirah');
@@ -95,7 +73,7 @@ describe('booking and paying', () => {
     await page.getByText('AED 150.99').waitFor();
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(300);
-    await shoot(page, 'book-form-filled');
+    await screenshot(page, 'book-form-filled');
 
     await button(page, 'Continue to payment').click();
     await page.getByRole('heading', { name: 'Review and pay' }).waitFor();
@@ -103,10 +81,10 @@ describe('booking and paying', () => {
     await page.getByText('Oven, Fridge').waitFor();
     await button(page, 'Pay AED 150.99').waitFor();
     await assertAccessible(page, 'The review and pay view');
-    await shoot(page, 'book-review');
+    await screenshot(page, 'book-review');
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(300);
-    await shoot(page, 'book-review-pay');
+    await screenshot(page, 'book-review-pay');
 
     await button(page, 'Visa · declined').click();
     await button(page, 'Pay AED 150.99').click();
@@ -119,16 +97,16 @@ describe('booking and paying', () => {
     await assertAccessible(page, 'The review and pay view with a declined card');
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(300);
-    await shoot(page, 'book-review-declined');
+    await screenshot(page, 'book-review-declined');
 
     await button(page, 'Visa · succeeds').click();
     await button(page, 'Pay AED 150.99').click();
     await page.waitForURL((url) => BOOKING_PATH.test(url.pathname));
     const bookingPath = new URL(page.url()).pathname;
     await page.getByText('Paid. Waiting for the agency to confirm.').waitFor();
-    await shoot(page, 'book-paid-detail');
+    await screenshot(page, 'book-paid-detail');
 
-    const sent = await since(before);
+    const sent = await requestsSince(before);
     const count = (op: string) => sent.filter((r) => r.op === op).length;
     assert.equal(count('getAgency'), 1);
     assert.equal(count('listAddresses'), 1);
@@ -154,7 +132,7 @@ describe('booking and paying', () => {
 
   it('pays later: the booking’s “Pay now” opens the payment screen, which goes back to it once paid', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await bookWithSavedAddress(page);
     await button(page, 'Pay later from My Bookings').click();
     await page.waitForURL((url) => BOOKING_PATH.test(url.pathname));
@@ -166,12 +144,12 @@ describe('booking and paying', () => {
     await button(page, 'Pay AED 95.99').waitFor();
     await page.getByText('Cleaning fee').last().waitFor();
     await assertAccessible(page, 'The payment screen');
-    await shoot(page, 'pay-booking');
+    await screenshot(page, 'pay-booking');
     const before = (await backendRequests()).length;
     await button(page, 'Pay AED 95.99').click();
     await waitForPath(page, bookingPath);
     await page.getByText('Paid. Waiting for the agency to confirm.').waitFor();
-    const sent = await since(before);
+    const sent = await requestsSince(before);
     assert.deepEqual(
       sent.filter((r) => r.method !== 'GET').map((r) => r.op),
       ['confirmMockPayment'],
@@ -189,7 +167,7 @@ describe('paying on the web payment page', () => {
   it('opens the page in a popup and finds the booking paid once it closes', async () => {
     const { page } = browser;
     await setPaymentProvider('stripe');
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await bookWithSavedAddress(page);
     const pay = button(page, 'Pay AED 95.99 on tidra.ae');
     await pay.waitFor();
@@ -199,14 +177,14 @@ describe('paying on the web payment page', () => {
       )
       .waitFor();
     await assertAccessible(page, 'The web payment card');
-    await shoot(page, 'pay-web');
+    await screenshot(page, 'pay-web');
     const before = (await backendRequests()).length;
 
     const [popup] = await Promise.all([page.waitForEvent('popup'), pay.click()]);
     await popup.getByRole('button', { name: 'Pay AED 95.99' }).click();
     await page.waitForURL((url) => BOOKING_PATH.test(url.pathname), { timeout: 20_000 });
     await page.getByText('Paid. Waiting for the agency to confirm.').waitFor();
-    const sent = await since(before);
+    const sent = await requestsSince(before);
     const checks = sent.filter((r) => r.op === 'getBooking').length;
     assert.ok(checks >= 1 && checks <= 5, `${checks} paid checks`);
     assert.equal(sent.filter((r) => r.op === 'webPaySubmit').length, 1);
@@ -216,7 +194,7 @@ describe('paying on the web payment page', () => {
   it('says “Not paid yet” after five checks when the page is closed unpaid', async () => {
     const { page } = browser;
     await setPaymentProvider('stripe');
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await bookWithSavedAddress(page);
     const pay = button(page, 'Pay AED 95.99 on tidra.ae');
     const before = (await backendRequests()).length;
@@ -232,12 +210,13 @@ describe('paying on the web payment page', () => {
       .waitFor({ timeout: 20_000 });
     await button(page, 'Open payment page again').waitFor();
     await button(page, 'Check again').waitFor();
-    const checks = async () => (await since(before)).filter((r) => r.op === 'getBooking').length;
+    const checks = async () =>
+      (await requestsSince(before)).filter((r) => r.op === 'getBooking').length;
     assert.equal(await checks(), 5);
     await assertAccessible(page, 'The web payment card, not paid');
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(300);
-    await shoot(page, 'pay-web-unpaid');
+    await screenshot(page, 'pay-web-unpaid');
 
     // A second check that the user leaves partway makes no further request.
     await button(page, 'Check again').click();

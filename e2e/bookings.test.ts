@@ -1,46 +1,32 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LOCAL_PUBLISHABLE_KEY } from '../scripts/stack';
 import { assertAccessible } from './axe';
+import { backendAs, type Caller } from './backendAs';
 import {
   ACCOUNTS,
-  API_URL,
   backendRequests,
   open,
-  PASSWORD,
+  requestsSince,
+  screenshot,
   setScenario,
-  signInAs,
+  signedInAs,
   useBrowser,
   waitForPath,
 } from './harness';
-
-const SHOTS = path.join(__dirname, 'artifacts');
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 /** The whole screen, one viewport at a time, scrolling its content down between shots. */
 async function shootDown(page: Page, name: string, shots = 4) {
   await page.mouse.move(195, 450);
   for (let i = 1; i <= shots; i += 1) {
-    await shoot(page, `${name}-${i}`);
+    await screenshot(page, `${name}-${i}`);
     await page.mouse.wheel(0, 640);
     await page.waitForTimeout(250);
   }
   await page.mouse.wheel(0, -10_000);
   await page.waitForTimeout(250);
-}
-
-async function signedInCustomer(page: Page) {
-  await signInAs(page, ACCOUNTS.customer);
-  await waitForPath(page, '/agencies');
 }
 
 /** Opens a booking's detail from the bookings tab, as the customer would. */
@@ -49,33 +35,10 @@ async function openBooking(page: Page, bookingId: string) {
   await page.getByRole('heading', { name: 'Booking details' }).waitFor();
 }
 
-/** The cleaner's side, through the stand-in's API: sign in, then announce the next step of a job. */
-async function cleanerToken(): Promise<string> {
-  const answer = await fetch(`${API_URL}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: LOCAL_PUBLISHABLE_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify({ email: ACCOUNTS.cleaner, password: PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
-
-async function advanceJob(token: string, bookingId: string, to: string) {
-  const answer = await fetch(`${API_URL}/api/v1/cleaner/jobs/${bookingId}/status`, {
-    method: 'POST',
-    headers: {
-      apikey: LOCAL_PUBLISHABLE_KEY,
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ to }),
-  });
-  assert.equal(answer.status, 200, `the job moves to ${to}`);
-}
-
-/** Requests of the given operations the stand-in saw after `since` entries of its log. */
-async function requestsSince(since: number, ops: string[]) {
-  return (await backendRequests()).slice(since).filter((r) => ops.includes(r.op ?? ''));
+/** The cleaner announces the next step of a job through the stand-in's API. */
+async function advanceJob(cleaner: Caller, bookingId: string, to: string) {
+  const { status } = await cleaner.call('POST', `/cleaner/jobs/${bookingId}/status`, { to });
+  assert.equal(status, 200, `the job moves to ${to}`);
 }
 
 describe('my bookings', () => {
@@ -83,7 +46,7 @@ describe('my bookings', () => {
 
   it('lists the bookings and opens one', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await page.getByRole('tab', { name: /My Bookings/ }).click();
     await waitForPath(page, '/bookings');
     await page.getByRole('heading', { name: 'My Bookings' }).waitFor();
@@ -92,7 +55,7 @@ describe('my bookings', () => {
       .first()
       .waitFor();
     await assertAccessible(page, 'My Bookings');
-    await shoot(page, 'bookings-list');
+    await screenshot(page, 'bookings-list');
 
     await page.getByRole('button', { name: /^Desert Bloom Cleaning.*Pending$/ }).click();
     await page.getByRole('heading', { name: 'Booking details' }).waitFor();
@@ -132,7 +95,7 @@ describe('a booking before its cleaner, and the fallbacks', () => {
 
   it('waits for payment with the way to pay', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-pending-unpaid');
     await page.getByText('Waiting for payment').waitFor();
     await page.getByRole('button', { name: 'Pay now' }).waitFor();
@@ -142,24 +105,24 @@ describe('a booking before its cleaner, and the fallbacks', () => {
 
   it('builds the detail from the bookings list while the summary is not live', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await setScenario({ op: 'getBookingSummary', fault: 'not-live' });
     await openBooking(page, 'bk-completed-report');
     await page.getByText(/^The photo report shows in the app with the next API update\./).waitFor();
     await page.getByRole('button', { name: /^Open on / }).waitFor();
     await page.getByRole('button', { name: 'Submit review' }).waitFor();
     await assertAccessible(page, 'A booking built from the list');
-    await shoot(page, 'booking-partial');
+    await screenshot(page, 'booking-partial');
   });
 
   it('says a booking that is not the customer’s is not found', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await open(page, '/bookings/bk-omar-today');
     await page.getByText('Booking not found').waitFor();
     await page.getByRole('button', { name: 'Try again' }).waitFor();
     await assertAccessible(page, 'A booking that is not found');
-    await shoot(page, 'booking-not-found');
+    await screenshot(page, 'booking-not-found');
   });
 });
 
@@ -168,7 +131,7 @@ describe('a confirmed booking', () => {
 
   it('follows the job live as the cleaner announces each step, then goes quiet', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     const before = (await backendRequests()).length;
     await openBooking(page, 'bk-confirmed-not-started');
     await page.getByText('Waiting for your cleaner to start.').waitFor();
@@ -188,14 +151,14 @@ describe('a confirmed booking', () => {
     await assertAccessible(page, 'A confirmed booking');
     await shootDown(page, 'booking-confirmed');
 
-    const token = await cleanerToken();
-    await advanceJob(token, 'bk-confirmed-not-started', 'on_my_way');
+    const cleaner = await backendAs(ACCOUNTS.cleaner);
+    await advanceJob(cleaner, 'bk-confirmed-not-started', 'on_my_way');
     await page.getByRole('listitem', { name: /^Maria Santos is on the way: done, / }).waitFor();
-    await advanceJob(token, 'bk-confirmed-not-started', 'arrived');
+    await advanceJob(cleaner, 'bk-confirmed-not-started', 'arrived');
     await page.getByRole('listitem', { name: /^Maria Santos has arrived: done, / }).waitFor();
-    await advanceJob(token, 'bk-confirmed-not-started', 'in_progress');
+    await advanceJob(cleaner, 'bk-confirmed-not-started', 'in_progress');
     await page.getByRole('listitem', { name: /^Clean in progress: done, / }).waitFor();
-    await shoot(page, 'booking-timeline');
+    await screenshot(page, 'booking-timeline');
 
     // Opened from a link, the detail has My Bookings under it: Back pops it, which ends its timers.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -212,11 +175,11 @@ describe('a confirmed booking', () => {
 
   it('stops polling once the job is completed', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-confirmed-in-progress');
     await page.getByRole('listitem', { name: /^Clean in progress: done, / }).waitFor();
-    const token = await cleanerToken();
-    await advanceJob(token, 'bk-confirmed-in-progress', 'completed');
+    const cleaner = await backendAs(ACCOUNTS.cleaner);
+    await advanceJob(cleaner, 'bk-confirmed-in-progress', 'completed');
     await page.getByRole('listitem', { name: /^All done: done, / }).waitFor();
     const done = (await backendRequests()).length;
     await page.waitForTimeout(11_000);
@@ -225,7 +188,7 @@ describe('a confirmed booking', () => {
 
   it('holds the job polling while another tab is in front', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-confirmed-on-my-way');
     await page.getByRole('listitem', { name: /^Maria Santos is on the way: done, / }).waitFor();
     await page.getByRole('tab', { name: /Favourites/ }).click();
@@ -243,7 +206,7 @@ describe('a confirmed booking', () => {
 
   it('cancels inside 24 hours after the explicit confirmation', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-confirmed-not-started');
     await page.getByText('Cancellation policy: No refund (within 24h)').waitFor();
     await page.getByRole('button', { name: 'Cancel booking' }).click();
@@ -251,7 +214,7 @@ describe('a confirmed booking', () => {
     await page.getByRole('button', { name: 'Cancel booking' }).waitFor({ state: 'detached' });
     await assertAccessible(page, 'The cancel confirmation');
     await page.getByText('No refund applies within 24 hours').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: path.join(SHOTS, 'booking-cancel-confirm.png') });
+    await screenshot(page, 'booking-cancel-confirm');
 
     await page.getByRole('button', { name: 'Yes, cancel anyway' }).click();
     await page.getByText('Cancelled', { exact: true }).filter({ visible: true }).waitFor();
@@ -265,7 +228,7 @@ describe('a confirmed booking', () => {
 
   it('shows the recurring schedule', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-recurring');
     await page.getByRole('heading', { name: 'Recurring schedule' }).waitFor();
     await page.getByRole('button', { name: 'Cancel recurring schedule' }).click();
@@ -287,7 +250,7 @@ describe('a completed booking', () => {
   it('shows the report, shares the receipt and takes a review', async () => {
     const { page } = browser;
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-completed-report');
     await page.getByText('Clean report').waitFor();
     // Each photo is one element with the image role (the picture inside it is presentational).
@@ -324,7 +287,7 @@ describe('a completed booking', () => {
 
   it('takes a dispute inside the window', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-completed-report');
     const field = page.getByLabel('Describe the issue');
     await field.fill('too short');
@@ -342,7 +305,7 @@ describe('a completed booking', () => {
 
   it('shows a paid-out booking with its published review, and an open dispute', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await openBooking(page, 'bk-completed-reviewed');
     await page
       .getByText('You rated this booking 4/5. “Spotless kitchen, a little late.”')

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -11,18 +9,17 @@ import {
   ACCOUNTS,
   open,
   requestCount,
+  screenshot,
   setScenario,
-  signInAs,
+  signedInAs,
   useBrowser,
   waitForPath,
 } from './harness';
 
 const BOOKING = 'bk-confirmed-in-progress';
-const SHOTS = path.join(__dirname, 'artifacts');
 
 async function openBookingChat(page: Page) {
-  await signInAs(page, ACCOUNTS.customer);
-  await waitForPath(page, '/agencies');
+  await signedInAs(page, 'customer');
   await open(page, `/bookings/${BOOKING}`);
   await waitForPath(page, `/bookings/${BOOKING}`);
 }
@@ -76,8 +73,7 @@ describe('the booking chat', () => {
     const box = thread(page);
     await box.scrollIntoViewIfNeeded();
     await assertAccessible(page, 'The booking detail with its chat');
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: path.join(SHOTS, 'chat.png') });
+    await screenshot(page, 'chat');
   });
 
   it('keeps loading through a failed first load and shows the thread once it answers', async () => {

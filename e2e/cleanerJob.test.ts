@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { roomPng } from '../devserver/png';
 import { assertAccessible } from './axe';
 import {
-  ACCOUNTS,
   assignBooking,
   grantLocation,
   open,
@@ -15,9 +14,8 @@ import {
   requestCount,
   screenshot,
   setScenario,
-  signInAs,
+  signedInAs,
   useBrowser,
-  waitForPath,
 } from './harness';
 
 // Dubai Marina, where the seeded job is.
@@ -25,8 +23,7 @@ const MARINA = { latitude: 25.0772, longitude: 55.139, accuracy: 18 };
 
 /** Signs the demo cleaner in and opens one of the seeded jobs. */
 async function openJob(page: Page, bookingId: string) {
-  await signInAs(page, ACCOUNTS.cleaner);
-  await waitForPath(page, '/jobs');
+  await signedInAs(page, 'cleaner');
   await open(page, `/jobs/${bookingId}`);
   await page
     .getByRole('heading', { name: 'Progress' })
@@ -52,8 +49,7 @@ describe('a cleaner working a job', () => {
   it('advances from "I\'m on my way" to "Mark done" with the location granted', async () => {
     const { page } = browser;
     await grantLocation(page, MARINA);
-    await signInAs(page, ACCOUNTS.cleaner);
-    await waitForPath(page, '/jobs');
+    await signedInAs(page, 'cleaner');
     await page.getByText('Today', { exact: true }).waitFor();
     await screenshot(page, 'cleaner-jobs');
     await assertAccessible(page, 'jobs list');
@@ -82,8 +78,7 @@ describe('a cleaner working a job', () => {
   it('sees a paid booking once its agency gives it to the cleaner', async () => {
     const { page } = browser;
     const cards = page.getByRole('button', { name: /hours?/ });
-    await signInAs(page, ACCOUNTS.cleaner);
-    await waitForPath(page, '/jobs');
+    await signedInAs(page, 'cleaner');
     await cards.first().waitFor();
     const before = await cards.count();
     await assignBooking('bk-pending-paid');
@@ -154,8 +149,7 @@ describe('a cleaner working a job', () => {
     // The customer's side of the same booking.
     await page.context().clearCookies();
     await page.evaluate(() => window.localStorage.clear());
-    await signInAs(page, ACCOUNTS.customer);
-    await waitForPath(page, '/agencies');
+    await signedInAs(page, 'customer');
     await open(page, '/bookings/bk-confirmed-in-progress');
     await page.getByText('Clean report').waitFor();
     await page.getByText('Completed', { exact: true }).first().waitFor();

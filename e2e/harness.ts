@@ -50,6 +50,18 @@ export async function backendRequests(): Promise<LoggedRequest[]> {
   return (await control('requests')).data as LoggedRequest[];
 }
 
+/**
+ * Requests the stand-in saw after the first `count` entries of its log, only those of `operations`
+ * when given.
+ */
+export async function requestsSince(
+  count: number,
+  operations?: string[],
+): Promise<LoggedRequest[]> {
+  const later = (await backendRequests()).slice(count);
+  return operations === undefined ? later : later.filter((r) => operations.includes(r.op ?? ''));
+}
+
 /** How many requests of one operation (such as "getMe") the stand-in saw since the last reset. */
 export async function requestCount(operation: string): Promise<number> {
   return (await backendRequests()).filter((request) => request.op === operation).length;
@@ -127,6 +139,21 @@ export async function signInAs(page: Page, email: string, password = PASSWORD) {
 /** Waits until the app shows `path` in the address bar. */
 export async function waitForPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
+}
+
+/** Where each demo account lands once signed in. */
+const LANDING = { customer: '/agencies', cleaner: '/jobs' } as const;
+
+/** Signs the demo customer or cleaner in and waits until the app has landed on their first tab. */
+export async function signedInAs(page: Page, who: keyof typeof LANDING) {
+  await signInAs(page, ACCOUNTS[who]);
+  await waitForPath(page, LANDING[who]);
+}
+
+/** A Dubai date key some days from today (Dubai is UTC+4 all year). */
+export function dubaiDay(offset: number): string {
+  const now = Date.now() + 4 * 3600_000 + offset * 86_400_000;
+  return new Date(now).toISOString().slice(0, 10);
 }
 
 /** Saves the page as it looks now to e2e/artifacts/<name>.png, to be looked at. */
