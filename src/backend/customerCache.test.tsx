@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { installFakeBackend } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 
 import { clearCustomerCache, useCustomer } from './customerCache';
 
@@ -12,21 +13,6 @@ const ME = 'GET /customers/me';
 function Greeting({ who }: { who: string }) {
   const customer = useCustomer();
   return <Text>{`${who}: ${customer?.name ?? 'no name'}`}</Text>;
-}
-
-/** A reply that waits until the test lets it through. */
-function held(name: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    handler: async () => {
-      await gate;
-      return { data: { name } };
-    },
-    release: () => act(async () => release()),
-  };
 }
 
 const shows = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeTruthy());
@@ -104,7 +90,7 @@ describe('useCustomer', () => {
   });
 
   it('does not refill the cache from a fetch that started before it was cleared', async () => {
-    const before = held('Nour');
+    const before = held({ data: { name: 'Nour' } });
     const backend = installFakeBackend({ [ME]: before.handler });
     render(<Greeting who="header" />);
     await waitFor(() => expect(backend.count(ME)).toBe(1));
@@ -120,7 +106,7 @@ describe('useCustomer', () => {
   });
 
   it('fills the cache even when the asking part closed before the answer', async () => {
-    const late = held('Nour');
+    const late = held({ data: { name: 'Nour' } });
     const backend = installFakeBackend({ [ME]: late.handler });
     const first = render(<Greeting who="header" />);
     await waitFor(() => expect(backend.count(ME)).toBe(1));

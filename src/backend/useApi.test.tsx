@@ -2,7 +2,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
+import { installFakeBackend } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 
 import { api } from './api';
 import { useApi } from './useApi';
@@ -10,21 +11,6 @@ import { useApi } from './useApi';
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
 type Day = { label: string };
-
-/** A reply that waits until the test lets it through. */
-function held(reply: FakeReply) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    handler: async () => {
-      await gate;
-      return reply;
-    },
-    release: () => act(async () => release()),
-  };
-}
 
 function LoaderView({
   state,

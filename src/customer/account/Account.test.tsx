@@ -4,9 +4,11 @@ import { clearCustomerCache, type Address } from '@/backend';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
 import { openPage } from '@/platform/browser';
-import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { fakeAuth } from '@/test/fakeAuth';
+import type { FakeHandler } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -32,13 +34,10 @@ const villa: Address = { id: 'a2', addressLine: 'Villa 14, Street 5', neighborho
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
 
 function signedIn(routes: Record<string, FakeHandler> = {}, name: string | null = 'Nour') {
-  fakeAuth.store(fakeSession('nour.h@example.com'));
-  return installFakeBackend({
-    'GET /me': { data: { role: 'customer', email: 'nour.h@example.com' } },
-    'GET /customers/me': { data: { name } },
-    [LIST]: { data: [marina, villa] },
-    ...routes,
-  });
+  return signedInCustomer(
+    { [LIST]: { data: [marina, villa] }, ...routes },
+    { email: 'nour.h@example.com', name },
+  );
 }
 
 async function openAccount() {
@@ -56,21 +55,6 @@ const settle = () => act(async () => {});
 function answerAlert(text: string) {
   const buttons = alerts.mock.calls.at(-1)![2] as AlertButton[];
   act(() => buttons.find((b) => b.text === text)!.onPress?.());
-}
-
-/** A reply that waits until the test lets it through. */
-function held(reply: object) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    handler: async () => {
-      await gate;
-      return reply;
-    },
-    release: () => act(async () => release()),
-  };
 }
 
 beforeEach(() => {

@@ -3,9 +3,10 @@ import { RefreshControl, Text } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import type { Agency } from '@/backend';
-import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler, type FakeReply } from '@/test/fakeBackend';
+import { fakeAuth } from '@/test/fakeAuth';
+import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
 import { START_TIMES } from './startTimes';
 
@@ -46,15 +47,6 @@ const NO_RATE = agency('norate', { name: 'Blue Wave', hourlyRateAed: null, avera
 const SEARCH = '/agencies?date=2025-03-10&time=10:00&duration=3';
 const SEARCH_KEY = 'GET /agencies?date=2025-03-10&time=10:00&duration=3';
 
-function customerWith(routes: Record<string, FakeHandler>) {
-  fakeAuth.store(fakeSession());
-  return installFakeBackend({
-    'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
-    'GET /customers/me': { data: { name: 'Sam' } },
-    ...routes,
-  });
-}
-
 /** Stands in for the booking form and the agency page, showing the route they were opened with. */
 function RouteProbe() {
   const params = useLocalSearchParams();
@@ -77,7 +69,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('without a search', () => {
   it('lists every agency with the default slot in the picker', async () => {
-    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE, NO_RATE] } });
+    const backend = signedInCustomer({ 'GET /agencies': { data: [SPARKLE, NO_RATE] } });
     renderApp('/agencies');
 
     expect(await screen.findByText('2 verified agencies')).toBeTruthy();
@@ -92,7 +84,7 @@ describe('without a search', () => {
   });
 
   it('draws each card: rate or "AED —", rating, areas and extras by label or key', async () => {
-    customerWith({ 'GET /agencies': { data: [SPARKLE, NO_RATE] } });
+    signedInCustomer({ 'GET /agencies': { data: [SPARKLE, NO_RATE] } });
     renderApp('/agencies');
     await screen.findByText('2 verified agencies');
 
@@ -111,7 +103,7 @@ describe('without a search', () => {
     [[], '0 verified agencies', true],
     [[SPARKLE], '1 verified agency', false],
   ])('with %j agencies says %p', async (agencies, line, empty) => {
-    customerWith({ 'GET /agencies': { data: agencies } });
+    signedInCustomer({ 'GET /agencies': { data: agencies } });
     renderApp('/agencies');
     expect(await screen.findByText(line)).toBeTruthy();
     expect(!!screen.queryByText('No agencies are free for that slot.')).toBe(empty);
@@ -121,7 +113,7 @@ describe('without a search', () => {
 describe('a long list', () => {
   it('draws only the cards near the screen of 200 agencies', async () => {
     const many = Array.from({ length: 200 }, (_, i) => agency(`a${i}`));
-    customerWith({ 'GET /agencies': { data: many } });
+    signedInCustomer({ 'GET /agencies': { data: many } });
     renderApp('/agencies');
     expect(await screen.findByText('200 verified agencies')).toBeTruthy();
     const drawn = screen.getAllByRole('button', { name: /^Book Agency a\d+$/ }).length;
@@ -132,7 +124,7 @@ describe('a long list', () => {
 
 describe('a search on the route', () => {
   it('asks for the slot once and says how many agencies are free', async () => {
-    const backend = customerWith({ [SEARCH_KEY]: { data: [SPARKLE] } });
+    const backend = signedInCustomer({ [SEARCH_KEY]: { data: [SPARKLE] } });
     renderApp(SEARCH);
 
     expect(
@@ -146,7 +138,7 @@ describe('a search on the route', () => {
   });
 
   it('shows the empty card when nobody is free', async () => {
-    customerWith({ [SEARCH_KEY]: { data: [] } });
+    signedInCustomer({ [SEARCH_KEY]: { data: [] } });
     renderApp(SEARCH);
     expect(
       await screen.findByText('0 agencies are available on Mon 10 Mar · 10:00 · 3 hours'),
@@ -156,7 +148,7 @@ describe('a search on the route', () => {
   });
 
   it('searches with a start time that is not offered, with no time chip on', async () => {
-    const backend = customerWith({
+    const backend = signedInCustomer({
       'GET /agencies?date=2025-03-10&time=07:00&duration=2': { data: [SPARKLE] },
     });
     renderApp('/agencies?date=2025-03-10&time=07:00');
@@ -170,7 +162,7 @@ describe('a search on the route', () => {
   });
 
   it('ignores a search of the wrong shape and lists all agencies', async () => {
-    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    const backend = signedInCustomer({ 'GET /agencies': { data: [SPARKLE] } });
     renderApp('/agencies?date=2025-03-12&time=14:00&duration=2.5');
     expect(await screen.findByText('1 verified agency')).toBeTruthy();
     expect(chip('Tomorrow')).toBeSelected();
@@ -179,7 +171,7 @@ describe('a search on the route', () => {
   });
 
   it('makes no request for a past slot and opens the picker on it', async () => {
-    const backend = customerWith({});
+    const backend = signedInCustomer({});
     renderApp('/agencies?date=2025-03-09&time=09:00&duration=2');
 
     expect(
@@ -194,7 +186,7 @@ describe('a search on the route', () => {
   });
 
   it('writes a new search into the route, and "Show all agencies" takes it off', async () => {
-    const backend = customerWith({
+    const backend = signedInCustomer({
       'GET /agencies?date=2025-03-11&time=14:00&duration=4': { data: [SPARKLE, NO_RATE] },
       'GET /agencies': { data: [SPARKLE] },
     });
@@ -223,7 +215,7 @@ describe('a search on the route', () => {
 
 describe('the slot picker', () => {
   it('disables starts that have passed today and the search while the chosen one has', async () => {
-    customerWith({ 'GET /agencies': { data: [] } });
+    signedInCustomer({ 'GET /agencies': { data: [] } });
     renderApp('/agencies');
     await screen.findByText('0 verified agencies');
     const find = () => screen.getByRole('button', { name: 'Find available agencies' });
@@ -249,7 +241,7 @@ describe('the slot picker', () => {
   });
 
   it('offers 21 days from today', async () => {
-    customerWith({ 'GET /agencies': { data: [] } });
+    signedInCustomer({ 'GET /agencies': { data: [] } });
     renderApp('/agencies');
     await screen.findByText('0 verified agencies');
     expect(chip('Tue 11 Mar')).toBeTruthy();
@@ -263,7 +255,7 @@ describe('cards', () => {
     ['Book Sparkle Home', '/agencies/sparkle/book'],
     ['Details', '/agencies/sparkle'],
   ])('"%s" opens %s with the searched slot', async (button, pathname) => {
-    customerWith({ [SEARCH_KEY]: { data: [SPARKLE] } });
+    signedInCustomer({ [SEARCH_KEY]: { data: [SPARKLE] } });
     const app = renderApp(SEARCH, { '(customer)/agencies/[agencyId]/book': RouteProbe });
     await screen.findByText(/1 agency is available/);
 
@@ -289,7 +281,7 @@ describe('a double tap', () => {
     ['Book Sparkle Home', '/agencies/sparkle/book'],
     ['Details', '/agencies/sparkle'],
   ])('on "%s" pushes one screen, and the card works again on return', async (button, pathname) => {
-    customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    signedInCustomer({ 'GET /agencies': { data: [SPARKLE] } });
     const app = renderApp('/agencies', {
       '(customer)/agencies/[agencyId]/book': BackProbe,
       '(customer)/agencies/[agencyId]/index': BackProbe,
@@ -308,7 +300,7 @@ describe('a double tap', () => {
   });
 
   it('on the book button then "Details" of the same card pushes only the first', async () => {
-    customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    signedInCustomer({ 'GET /agencies': { data: [SPARKLE] } });
     const app = renderApp('/agencies', {
       '(customer)/agencies/[agencyId]/book': BackProbe,
       '(customer)/agencies/[agencyId]/index': BackProbe,
@@ -325,7 +317,7 @@ describe('a double tap', () => {
 
 describe('failures and fallbacks', () => {
   it('shows the failure with "Try again", which asks once more', async () => {
-    const backend = customerWith({
+    const backend = signedInCustomer({
       'GET /agencies': { status: 500, error: { code: 'DOWN', message: 'Agencies are resting' } },
     });
     renderApp('/agencies');
@@ -338,7 +330,7 @@ describe('failures and fallbacks', () => {
   });
 
   it('keeps the list when a refresh fails, with the failure beside it', async () => {
-    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    const backend = signedInCustomer({ 'GET /agencies': { data: [SPARKLE] } });
     renderApp('/agencies');
     await screen.findByText('1 verified agency');
 
@@ -352,7 +344,7 @@ describe('failures and fallbacks', () => {
   });
 
   it('shows the refresh indicator for a pull made while "Try again" is loading', async () => {
-    const backend = customerWith({ 'GET /agencies': { data: [SPARKLE] } });
+    const backend = signedInCustomer({ 'GET /agencies': { data: [SPARKLE] } });
     renderApp('/agencies');
     await screen.findByText('1 verified agency');
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
@@ -373,7 +365,7 @@ describe('failures and fallbacks', () => {
   });
 
   it('adds the fallback note when availability is not live, and shows no ratings', async () => {
-    const backend = customerWith({
+    const backend = signedInCustomer({
       [SEARCH_KEY]: { html: '<h1>Not found</h1>', status: 404 },
       'GET /cleaners?date=2025-03-10': { data: [{ agencyId: 'sparkle' }] },
       'GET /agencies/sparkle': { data: { agency: SPARKLE } },

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import type { Agency, Review } from '@/backend';
 import { openPage } from '@/platform/browser';
-import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { fakeAuth } from '@/test/fakeAuth';
+import type { FakeHandler } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -47,15 +48,6 @@ const AGENCY = 'GET /agencies/sparkle';
 const REVIEWS = 'GET /agencies/sparkle/reviews';
 const NOT_LIVE: FakeHandler = { html: '<h1>Not found</h1>', status: 404 };
 
-function customerWith(routes: Record<string, FakeHandler>) {
-  fakeAuth.store(fakeSession());
-  return installFakeBackend({
-    'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
-    'GET /customers/me': { data: { name: 'Sam' } },
-    ...routes,
-  });
-}
-
 function reviewsOf(reviews: Review[], averageRating: number | null = 4.6) {
   return { data: { reviews, aggregate: { averageRating, reviewCount: reviews.length } } };
 }
@@ -73,7 +65,7 @@ beforeEach(() => {
 
 describe('the agency page', () => {
   it('shows the five cards and passes the search on to the booking form', async () => {
-    const backend = customerWith({
+    const backend = signedInCustomer({
       [AGENCY]: { data: { agency: SPARKLE } },
       [REVIEWS]: reviewsOf(FIVE),
     });
@@ -123,7 +115,7 @@ describe('the agency page', () => {
   });
 
   it('opened without a search, books with the agency alone', async () => {
-    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf([]) });
+    signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf([]) });
     const app = renderApp('/agencies/sparkle', {
       '(customer)/agencies/[agencyId]/book': BookProbe,
     });
@@ -136,7 +128,7 @@ describe('the agency page', () => {
     ['no rate', { hourlyRateAed: null }],
     ['a paused agency', { status: 'paused' }],
   ])('with %s offers no booking', async (_, changes) => {
-    customerWith({
+    signedInCustomer({
       [AGENCY]: { data: { agency: { ...SPARKLE, ...changes } } },
       [REVIEWS]: reviewsOf([]),
     });
@@ -147,7 +139,7 @@ describe('the agency page', () => {
   });
 
   it('leaves out the extras, the about card and the areas when there are none', async () => {
-    customerWith({
+    signedInCustomer({
       [AGENCY]: {
         data: {
           agency: { ...SPARKLE, extras: null, serviceAreas: [], description: '  ' },
@@ -170,7 +162,7 @@ describe('the agency page', () => {
     ['none received', reviewsOf([])],
     ['a failure', { status: 500, error: { message: 'Reviews are resting' } }],
   ])('with %s says there are no reviews yet, without "See all"', async (_, reply) => {
-    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reply as FakeHandler });
+    signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reply as FakeHandler });
     renderApp('/agencies/sparkle');
     expect(
       await screen.findByText('No reviews yet. Be the first to book Sparkle Home.'),
@@ -181,7 +173,7 @@ describe('the agency page', () => {
 
   it('points to the website while reviews are not live, with the id as one segment', async () => {
     const agency = { ...SPARKLE, id: 'spark/le?x' };
-    customerWith({
+    signedInCustomer({
       'GET /agencies/spark%2Fle%3Fx': { data: { agency } },
       'GET /agencies/spark%2Fle%3Fx/reviews': NOT_LIVE,
     });
@@ -198,7 +190,7 @@ describe('the agency page', () => {
     jest
       .mocked(openPage)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (close = resolve)));
-    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: NOT_LIVE });
+    signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: NOT_LIVE });
     renderApp('/agencies/sparkle');
     const read = await screen.findByRole('button', { name: 'Read reviews' });
     fireEvent.press(read);
@@ -212,7 +204,7 @@ describe('the agency page', () => {
   });
 
   it('shows a review without words as its stars and reviewer only', async () => {
-    customerWith({
+    signedInCustomer({
       [AGENCY]: { data: { agency: SPARKLE } },
       [REVIEWS]: reviewsOf([review(1, { body: '', rating: 4 })]),
     });
@@ -230,7 +222,7 @@ describe('the agency page', () => {
     ],
     ['no agency', { data: null }, 'Agency not found'],
   ])('with %s shows the error and "Try again" reloads the agency', async (_, reply, message) => {
-    const backend = customerWith({ [AGENCY]: reply as FakeHandler, [REVIEWS]: reviewsOf([]) });
+    const backend = signedInCustomer({ [AGENCY]: reply as FakeHandler, [REVIEWS]: reviewsOf([]) });
     renderApp('/agencies/sparkle');
     expect(await screen.findByText(message)).toBeTruthy();
 
@@ -247,7 +239,7 @@ describe('a double tap on the page', () => {
     ['Book Sparkle Home', '/agencies/sparkle/book'],
     ['See all', '/agencies/sparkle/reviews'],
   ])('on "%s" pushes one screen, and works again on return', async (button, pathname) => {
-    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf(FIVE) });
+    signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf(FIVE) });
     const app = renderApp('/agencies/sparkle', {
       '(customer)/agencies/[agencyId]/book': BookProbe,
       '(customer)/agencies/[agencyId]/reviews': BookProbe,
@@ -268,7 +260,7 @@ describe('a double tap on the page', () => {
 
 describe('all reviews', () => {
   it('lists every review under the agency’s name, reached from "See all"', async () => {
-    const backend = customerWith({
+    const backend = signedInCustomer({
       [AGENCY]: { data: { agency: SPARKLE } },
       [REVIEWS]: reviewsOf(FIVE),
     });
@@ -292,7 +284,7 @@ describe('all reviews', () => {
       'Reviews are resting',
     ],
   ])('with %s shows %p', async (_, reply, text) => {
-    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reply as FakeHandler });
+    signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reply as FakeHandler });
     renderApp('/agencies/sparkle/reviews');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Sparkle Home reviews')).toBeTruthy();
@@ -300,7 +292,7 @@ describe('all reviews', () => {
 
   it('draws only the reviews near the screen of 200', async () => {
     const many = Array.from({ length: 200 }, (_, i) => review(i));
-    customerWith({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf(many) });
+    signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf(many) });
     renderApp('/agencies/sparkle/reviews');
     expect(await screen.findByText('Review number 0')).toBeTruthy();
     const drawn = screen.getAllByText(/^Review number \d+$/).length;
@@ -308,7 +300,7 @@ describe('all reviews', () => {
   });
 
   it('keeps the plain title when the agency does not load, and retries the reviews', async () => {
-    const backend = customerWith({
+    const backend = signedInCustomer({
       [AGENCY]: { status: 500, error: { message: 'Agencies are resting' } },
       [REVIEWS]: { status: 500, error: { message: 'Reviews are resting' } },
     });

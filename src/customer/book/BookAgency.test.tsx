@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import type { Address, Agency } from '@/backend';
 import { addDays, dubaiToday, formatDayChip, formatDayLong } from '@/rules';
-import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler, type FakeReply } from '@/test/fakeBackend';
+import { fakeAuth } from '@/test/fakeAuth';
+import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -64,10 +65,7 @@ function AgencyStandIn() {
 }
 
 function signedIn(routes: Record<string, FakeHandler> = {}) {
-  fakeAuth.store(fakeSession());
-  return installFakeBackend({
-    'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
-    'GET /customers/me': { data: { name: 'Sam' } },
+  return signedInCustomer({
     [AGENCY]: { data: { agency: agency() } },
     [ADDRESSES]: { data: [] },
     [NEW_ADDRESS]: ({ body }) => ({ data: { id: 'ad9', ...(body as object) } }),

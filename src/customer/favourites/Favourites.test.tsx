@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { clearCustomerCache, type Favourite } from '@/backend';
-import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { fakeAuth } from '@/test/fakeAuth';
+import type { FakeHandler } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -30,10 +32,7 @@ const agency = (id: string, name: string) => ({
 });
 
 function signedIn(routes: Record<string, FakeHandler> = {}) {
-  fakeAuth.store(fakeSession());
-  return installFakeBackend({
-    'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
-    'GET /customers/me': { data: { name: 'Sam' } },
+  return signedInCustomer({
     [LIST]: { data: [maria, joy, ana] },
     'GET /agencies/ag1': agency('ag1', 'Sparkle Homes'),
     'GET /agencies/ag2': agency('ag2', 'Fresh Nest'),
@@ -51,21 +50,6 @@ async function openFavourites() {
 const heart = (name: string) =>
   screen.getByRole('button', { name: `Remove ${name} from favourites` });
 const settle = () => act(async () => {});
-
-/** A reply that waits until the test lets it through. */
-function held(reply: object) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    handler: async () => {
-      await gate;
-      return reply;
-    },
-    release: () => act(async () => release()),
-  };
-}
 
 beforeEach(() => {
   fakeAuth.reset();

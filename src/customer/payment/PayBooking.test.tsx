@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Booking } from '@/backend';
-import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
+import { fakeAuth } from '@/test/fakeAuth';
+import type { FakeHandler } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -44,10 +45,7 @@ function DetailStandIn() {
 }
 
 function signedIn(routes: Record<string, FakeHandler>) {
-  fakeAuth.store(fakeSession());
-  return installFakeBackend({
-    'GET /me': { data: { role: 'customer', email: 'sam@example.com' } },
-    'GET /customers/me': { data: { name: 'Sam' } },
+  return signedInCustomer({
     [CHECKOUT]: { data: { provider: 'mock', paymentIntentId: 'pi_1', testCards: [] } },
     [CONFIRM]: { data: null },
     ...routes,
