@@ -37,3 +37,18 @@ export function networkError(): ApiError {
 export function errorMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : 'Something went wrong. Please try again.';
 }
+
+/**
+ * An answer that holds no record (read as unusable, though the backend answered 200) means there is
+ * no such record: null. Every other failure stays a failure.
+ */
+export async function orNothing<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request;
+  } catch (failure) {
+    if (failure instanceof ApiError && failure.code === 'BAD_RESPONSE' && failure.status === 200) {
+      return null;
+    }
+    throw failure;
+  }
+}

@@ -1,7 +1,7 @@
 // Transport and failures
 export { api, REQUEST_TIMEOUT_MS } from './api';
 export type { ApiMethod, ApiOptions } from './api';
-export { ApiError, ApiNotAvailableError, errorMessage } from './errors';
+export { ApiError, ApiNotAvailableError, errorMessage, orNothing } from './errors';
 export { queryValue, segment } from './paths';
 
 // Operations
