@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import type { Address, Agency } from '@/backend';
 import { PayCard } from '@/customer/payment/PayCard';
-import { Button, colors, fonts, fontSize, Screen, T } from '@/kit';
+import { ReviewAndPayHeading } from '@/customer/payment/ReviewAndPayHeading';
+import { Button, Screen } from '@/kit';
 import { extraLabel, formatAed, formatDayLong, hours, type Quote } from '@/rules';
 
 import { addressText } from './bookingForm';
@@ -41,17 +42,7 @@ export function ReviewAndPay({
   return (
     <Screen header={header}>
       <View style={{ gap: 16 }}>
-        <View style={{ gap: 4 }}>
-          <T
-            accessibilityRole="header"
-            style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
-          >
-            Review and pay
-          </T>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-            Your payment is held securely and released to the agency after the clean.
-          </T>
-        </View>
+        <ReviewAndPayHeading />
         <OrderSummary
           quote={quote}
           rows={[

@@ -3,25 +3,14 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useApi, type Booking } from '@/backend';
-import {
-  Card,
-  colors,
-  Divider,
-  ErrorState,
-  fonts,
-  fontSize,
-  Loading,
-  Notice,
-  Row,
-  Screen,
-  T,
-} from '@/kit';
+import { Card, Divider, ErrorState, Loading, Notice, Row, Screen } from '@/kit';
 import { aed2, formatAed, formatJobDateLong, formatJobTime, hours } from '@/rules';
 import { FailedReload } from '@/shell/FailedReload';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { bookingOrNothing } from './bookingOrNothing';
 import { PayCard } from './PayCard';
+import { ReviewAndPayHeading } from './ReviewAndPayHeading';
 
 const DETAIL_ROUTE = '[bookingId]/index';
 
@@ -81,14 +70,7 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
   const hasExtras = Array.isArray(booking.extras) && booking.extras.length > 0;
   return (
     <View style={{ gap: 16 }}>
-      <View style={{ gap: 4 }}>
-        <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl }} accessibilityRole="header">
-          Review and pay
-        </T>
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-          Your payment is held securely and released to the agency after the clean.
-        </T>
-      </View>
+      <ReviewAndPayHeading />
       {state.error ? (
         // A silent reload failed: what is shown (and a payment under way) stays.
         <FailedReload error={state.error} onRetry={onRetry} />
