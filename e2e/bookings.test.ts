@@ -69,7 +69,7 @@ describe('a double tap on a booking', () => {
 
   it('opens one detail, and one step back is the list', async () => {
     const { page } = browser;
-    await signedInCustomer(page);
+    await signedInAs(page, 'customer');
     await page.getByRole('tab', { name: /My Bookings/ }).click();
     await waitForPath(page, '/bookings');
     const card = page.getByRole('button', { name: /^Desert Bloom Cleaning.*Pending$/ });
