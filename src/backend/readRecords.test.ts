@@ -54,6 +54,17 @@ const bareJob = {
   escrowState: null,
 };
 
+/** The one booking both createBooking cases send: what they differ in is the answer. */
+const createBooking = () =>
+  ops.createBooking({
+    agencyId: 'A',
+    addressId: 'ad1',
+    scheduledAt: '2025-03-10T09:00:00.000Z',
+    durationHours: 3,
+    type: 'one_time',
+    extras: [],
+  });
+
 type Case = [string, () => Promise<unknown>, unknown, unknown];
 
 // Each case: the operation, the `data` the backend sends, and what the caller receives.
@@ -193,15 +204,7 @@ const cases: Case[] = [
   ],
   [
     'createBooking with an id',
-    () =>
-      ops.createBooking({
-        agencyId: 'A',
-        addressId: 'ad1',
-        scheduledAt: '2025-03-10T09:00:00.000Z',
-        durationHours: 3,
-        type: 'one_time',
-        extras: [],
-      }),
+    createBooking,
     { bookingId: 'b7', extra: true },
     { bookingId: 'b7' },
   ],
@@ -265,19 +268,7 @@ const unusable: [string, () => Promise<unknown>, unknown][] = [
   ['getBooking with null', () => ops.getBooking('b1'), null],
   ['getJobStatus with text', () => ops.getJobStatus('b1'), 'arrived'],
   ['getBookingSummary without a booking', () => ops.getBookingSummary('b1'), { events: [] }],
-  [
-    'createBooking without an id',
-    () =>
-      ops.createBooking({
-        agencyId: 'A',
-        addressId: 'ad1',
-        scheduledAt: '2025-03-10T09:00:00.000Z',
-        durationHours: 3,
-        type: 'one_time',
-        extras: [],
-      }),
-    { bookingId: 42 },
-  ],
+  ['createBooking without an id', createBooking, { bookingId: 42 }],
   ['startCheckout with null', () => ops.startCheckout('b1'), null],
   ['cleanerJob without a booking', () => ops.cleanerJob('j1'), { events: [] }],
   ['reportUploadUrl without a token', () => ops.reportUploadUrl('j1', 'a.jpg'), { path: 'p' }],
