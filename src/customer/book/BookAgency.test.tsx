@@ -14,11 +14,7 @@ jest.mock('@/platform/notifications', () =>
   require('@/push/testing/fakePush').fakeNotificationsModule(),
 );
 jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
-jest.mock('@/platform/browser', () => ({
-  openPage: jest.fn(),
-  openAuthSession: jest.fn(async () => undefined),
-  appLink: (path: string) => `tidra://${path}`,
-}));
+jest.mock('@/platform/browser', () => require('@/test/fakeBrowser').fakeBrowserModule());
 
 const AGENCY = 'GET /agencies/a1';
 const ADDRESSES = 'GET /customers/me/addresses';

@@ -13,11 +13,7 @@ jest.mock('@/platform/notifications', () =>
   require('@/push/testing/fakePush').fakeNotificationsModule(),
 );
 jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
-jest.mock('@/platform/browser', () => ({
-  openPage: jest.fn(),
-  openAuthSession: jest.fn(async () => undefined),
-  appLink: (path: string) => `tidra://${path}`,
-}));
+jest.mock('@/platform/browser', () => require('@/test/fakeBrowser').fakeBrowserModule());
 
 const BOOKING = 'GET /bookings/b1';
 const CHECKOUT = 'POST /bookings/b1/checkout';

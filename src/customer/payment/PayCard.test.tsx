@@ -10,11 +10,7 @@ import { PayCard } from './PayCard';
 import { webPayUrl, returnLink } from './paidPoll';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
-jest.mock('@/platform/browser', () => ({
-  openPage: jest.fn(),
-  openAuthSession: jest.fn(async () => undefined),
-  appLink: (path: string) => `tidra://${path}`,
-}));
+jest.mock('@/platform/browser', () => require('@/test/fakeBrowser').fakeBrowserModule());
 
 const session = openAuthSession as jest.MockedFunction<typeof openAuthSession>;
 
