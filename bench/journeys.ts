@@ -65,17 +65,43 @@ const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 const isPlaceholder = (page: Page) => visible(page.getByText(PLACEHOLDER)).isVisible();
 
-/** Signs the customer in once; the context keeps the stored session for every journey. */
-async function signedInContext(browser: Browser, urls: Urls): Promise<BrowserContext> {
+/** Signs a user in once; the context keeps the stored session for every journey. */
+async function signedInContext(
+  browser: Browser,
+  urls: Urls,
+  email: string = ACCOUNTS.customer,
+  home = '/agencies',
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(`${urls.app}/login`);
-  await page.getByLabel('Email', { exact: true }).fill(ACCOUNTS.customer);
+  await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/agencies');
+  await page.waitForURL((url) => url.pathname === home);
   await page.close();
   return context;
+}
+
+/**
+ * Goes back from a polling screen and counts the calls of the next 15 s, leaving aside the reload
+ * of the screen beneath on regaining focus (`beneathOp`).
+ */
+async function afterLeaving(page: Page, urls: Urls, name: string, back: string, beneathOp: string) {
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+  await page.waitForURL((url) => url.pathname === back);
+  await clearLog(urls);
+  await new Promise((resolve) => setTimeout(resolve, AFTER_LEAVING_MS));
+  const after = (await readLog(urls)).filter((entry) => entry.op !== beneathOp);
+  return {
+    name,
+    value: `${after.length} requests`,
+    base: '0 wanted',
+    ratio: `+${after.length}`,
+    target: '0',
+    met: after.length === 0,
+    note: describe(after),
+  } satisfies Figure;
 }
 
 /** The bookings list shows only `bookingId` (the request still goes to the stand-in as it is). */
@@ -160,23 +186,41 @@ export async function journeyFigures(browser: Browser, urls: Urls): Promise<Figu
     const markReads = detail.filter((entry) => entry.op === 'markChatRead').length;
     figures.push(requestFigure('Requests: open a booking', detail, 2 + Math.min(markReads, 1)));
 
-    // Leave it (back to the list) and count what still goes out, leaving aside the list's own
-    // reload on regaining focus.
-    await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-    await page.waitForURL((url) => url.pathname === '/bookings');
-    await clearLog(urls);
-    await new Promise((resolve) => setTimeout(resolve, AFTER_LEAVING_MS));
-    const after = (await readLog(urls)).filter((entry) => entry.op !== 'myBookings');
-    figures.push({
-      name: 'Requests after leaving a polling screen (15 s)',
-      value: `${after.length} requests`,
-      base: '0 wanted',
-      ratio: `+${after.length}`,
-      target: '0',
-      met: after.length === 0,
-      note: describe(after),
-    });
+    // Leave it (back to the list) and count what still goes out.
+    figures.push(
+      await afterLeaving(
+        page,
+        urls,
+        'Requests after leaving a booking that polls (15 s)',
+        '/bookings',
+        'myBookings',
+      ),
+    );
     return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The cleaner's job screen under way (its chat polls): nothing may go out once it is left. */
+export async function cleanerJourneyFigures(browser: Browser, urls: Urls): Promise<Figure[]> {
+  await control(urls, 'POST', 'reset');
+  const context = await signedInContext(browser, urls, ACCOUNTS.cleaner, '/jobs');
+  try {
+    const page = await context.newPage();
+    await page.goto(`${urls.app}/jobs`);
+    await visible(page.getByRole('button', { name: /Cleaning in progress/ })).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/jobs/'));
+    await settled(urls);
+    return [
+      await afterLeaving(
+        page,
+        urls,
+        'Requests after leaving a job that polls (15 s)',
+        '/jobs',
+        'cleanerJobs',
+      ),
+    ];
   } finally {
     await context.close();
   }

@@ -18,7 +18,7 @@ import { launchBrowser } from './browser';
 import { bookingsListFigure } from './bookingsList';
 import { hermesBytes, webEntryGzip } from './bundles';
 import { coldStartFigures } from './coldStart';
-import { journeyFigures } from './journeys';
+import { cleanerJourneyFigures, journeyFigures } from './journeys';
 import { writeMinimalApp } from './minimalApp';
 import {
   auditTable,
@@ -141,6 +141,13 @@ async function main() {
           'requests per journey',
           () => journeyFigures(open, urls),
           (why) => [missingFigure('Requests per journey', '1.00×', why)],
+        )),
+      );
+      figures.push(
+        ...(await part(
+          'requests after leaving the job screen',
+          () => cleanerJourneyFigures(open, urls),
+          (why) => [missingFigure('Requests after leaving a job that polls', '0', why)],
         )),
       );
       figures.push(
