@@ -11,14 +11,14 @@ import {
   backendRequests,
   screenshot,
   signedInAs,
+  switchTab,
   useBrowser,
   waitForPath,
 } from './harness';
 
 async function openTab(page: Page, tab: string, pathname: string) {
   await signedInAs(page, 'customer');
-  await page.getByRole('tab', { name: new RegExp(tab) }).click();
-  await waitForPath(page, pathname);
+  await switchTab(page, tab, pathname);
 }
 
 async function requestsOf(method: string, prefix: string) {

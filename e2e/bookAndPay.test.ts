@@ -12,6 +12,7 @@ import {
   screenshot,
   setPaymentProvider,
   signedInAs,
+  switchTab,
   useBrowser,
   waitForPath,
 } from './harness';
@@ -118,8 +119,7 @@ describe('booking and paying', () => {
     const created = sent.find((r) => r.op === 'createBooking');
     assert.equal(created?.status, 201);
 
-    await page.getByRole('tab', { name: /Agencies/ }).click();
-    await waitForPath(page, '/agencies');
+    await switchTab(page, 'Agencies', '/agencies');
     assert.equal(new URL(page.url()).search, search);
     await page.getByText('Agencies available for your clean').waitFor();
     await page.getByText(/available on .* · 14:00 · 2 hours/).waitFor();

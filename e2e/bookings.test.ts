@@ -13,6 +13,7 @@ import {
   screenshot,
   setScenario,
   signedInAs,
+  switchTab,
   useBrowser,
   waitForPath,
 } from './harness';
@@ -47,8 +48,7 @@ describe('my bookings', () => {
   it('lists the bookings and opens one', async () => {
     const { page } = browser;
     await signedInAs(page, 'customer');
-    await page.getByRole('tab', { name: /My Bookings/ }).click();
-    await waitForPath(page, '/bookings');
+    await switchTab(page, 'My Bookings', '/bookings');
     await page.getByRole('heading', { name: 'My Bookings' }).waitFor();
     await page
       .getByRole('button', { name: /^Sparkle Home Services/ })
@@ -70,8 +70,7 @@ describe('a double tap on a booking', () => {
   it('opens one detail, and one step back is the list', async () => {
     const { page } = browser;
     await signedInAs(page, 'customer');
-    await page.getByRole('tab', { name: /My Bookings/ }).click();
-    await waitForPath(page, '/bookings');
+    await switchTab(page, 'My Bookings', '/bookings');
     const card = page.getByRole('button', { name: /^Desert Bloom Cleaning.*Pending$/ });
     await card.waitFor();
     const since = (await backendRequests()).length;
@@ -191,8 +190,7 @@ describe('a confirmed booking', () => {
     await signedInAs(page, 'customer');
     await openBooking(page, 'bk-confirmed-on-my-way');
     await page.getByRole('listitem', { name: /^Maria Santos is on the way: done, / }).waitFor();
-    await page.getByRole('tab', { name: /Favourites/ }).click();
-    await waitForPath(page, '/favourites');
+    await switchTab(page, 'Favourites', '/favourites');
     const hidden = (await backendRequests()).length;
     await page.waitForTimeout(11_000);
     assert.deepEqual(await requestsSince(hidden, ['getJobStatus']), []);

@@ -141,6 +141,12 @@ export async function waitForPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
 }
 
+/** Presses the tab whose label holds `tab` (a count badge may follow it) and waits for `path`. */
+export async function switchTab(page: Page, tab: string, path: string) {
+  await page.getByRole('tab', { name: new RegExp(tab) }).click();
+  await waitForPath(page, path);
+}
+
 /** Where each demo account lands once signed in. */
 const LANDING = { customer: '/agencies', cleaner: '/jobs' } as const;
 
