@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
   errorMessage,
   listAddresses,
   useApi,
+  useShown,
   type Address,
   type Agency,
 } from '@/backend';
@@ -150,14 +151,8 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
   const [initialDate] = useState(date);
   const dayRowRef = useRef<ScrollView>(null);
   const dayRevealedRef = useRef(false);
-  const shownRef = useRef(true);
+  const shown = useShown();
   const submittingRef = useRef(false);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
 
   const addressList = localAddresses ?? savedAddresses ?? [];
   const addressId = effectiveAddress(chosenAddress, addressList);
@@ -192,7 +187,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
           neighborhood: newAddress.neighborhood,
           floorApartment: newAddress.floorApartment,
         });
-        if (!shownRef.current) return;
+        if (!shown()) return;
         // Kept and chosen at once, so a booking that fails next is retried with this address.
         setLocalAddresses([...addressList, address]);
         setChosenAddress(address.id);
@@ -208,7 +203,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
       });
       const created = await createBooking(request);
       // The review sums up what was sent, even if a chip was pressed while the request ran.
-      if (shownRef.current) {
+      if (shown()) {
         setBooked({
           bookingId: created.bookingId,
           date,
@@ -219,10 +214,10 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
         });
       }
     } catch (failure) {
-      if (shownRef.current) setError(errorMessage(failure));
+      if (shown()) setError(errorMessage(failure));
     } finally {
       submittingRef.current = false;
-      if (shownRef.current) setLoading(false);
+      if (shown()) setLoading(false);
     }
   };
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ApiError, confirmMockPayment, errorMessage, type Checkout } from '@/backend';
+import { ApiError, confirmMockPayment, errorMessage, useShown, type Checkout } from '@/backend';
 import { alpha, Button, colors, fonts, fontSize, Field, Notice, radius, T } from '@/kit';
 
 import {
@@ -25,14 +25,8 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const shownRef = useRef(true);
+  const shown = useShown();
   const sendingRef = useRef(false);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
 
   const testCards = (Array.isArray(checkout.testCards) ? checkout.testCards : []).slice(
     0,
@@ -46,15 +40,15 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
     setLoading(true);
     try {
       await confirmMockPayment(checkout.paymentIntentId, { number, expiry, cvc });
-      if (shownRef.current) onPaid();
+      if (shown()) onPaid();
     } catch (failure) {
-      if (!shownRef.current) return;
+      if (!shown()) return;
       // The payment went through before (its first answer may have been lost).
       if (failure instanceof ApiError && failure.code === 'ALREADY_PAID') onPaid();
       else setError(errorMessage(failure));
     } finally {
       sendingRef.current = false;
-      if (shownRef.current) setLoading(false);
+      if (shown()) setLoading(false);
     }
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, getBooking } from '@/backend';
+import { errorMessage, getBooking, useShown } from '@/backend';
 import { WEB_HOST } from '@/config/config';
 import { Button, colors, fontSize, Loading, Notice, T } from '@/kit';
 import { openAuthSession } from '@/platform/browser';
@@ -17,18 +17,17 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
   const [state, setState] = useState<PayState>('idle');
   const [error, setError] = useState<string | null>(null);
 
-  const shownRef = useRef(true);
+  const shown = useShown();
   const waitRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sessionOpenRef = useRef(false);
   const checkingRef = useRef(false);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
+  useEffect(
+    () => () => {
       // A wait that never ends stops the check: nothing is fetched for a part that has gone.
       clearTimeout(waitRef.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const pause = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -44,19 +43,19 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
     try {
       for (let attempt = 0; attempt < PAID_POLL.attempts; attempt += 1) {
         if (attempt > 0) await pause(PAID_POLL.intervalMs);
-        if (!shownRef.current) return;
+        if (!shown()) return;
         try {
           const booking = await getBooking(bookingId);
           if (booking.escrowState !== 'pending') {
-            if (shownRef.current) onPaid();
+            if (shown()) onPaid();
             return;
           }
         } catch (failure) {
           // Counted as an attempt; its message stays until the check ends.
-          if (shownRef.current) setError(errorMessage(failure));
+          if (shown()) setError(errorMessage(failure));
         }
       }
-      if (shownRef.current) setState('unpaid');
+      if (shown()) setState('unpaid');
     } finally {
       checkingRef.current = false;
     }
@@ -70,12 +69,12 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
       // Called at once from the press: a browser lets a popup open only straight from a user's action.
       await openAuthSession(webPayUrl(bookingId), returnLink(bookingId));
     } catch (failure) {
-      if (shownRef.current) setError(errorMessage(failure));
+      if (shown()) setError(errorMessage(failure));
       return;
     } finally {
       sessionOpenRef.current = false;
     }
-    if (shownRef.current) await checkPaid();
+    if (shown()) await checkPaid();
   };
 
   if (state === 'checking') return <Loading label="Checking your payment…" />;
