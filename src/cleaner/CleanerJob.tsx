@@ -36,11 +36,11 @@ import {
   type JobStatus,
 } from '@/rules';
 import { Chat } from '@/chat/Chat';
+import { FailedReload } from '@/shell/FailedReload';
 
 import { getCheckPoints, saveCheckPoint, type CheckPoints } from './checkPoints';
 import { CheckPointsCard } from './CheckPointsCard';
 import { MapsLink } from './MapsLink';
-import { ReloadFailure } from './ReloadFailure';
 import { ReportForm } from './ReportForm';
 import { StatusAction } from './StatusAction';
 import { fixKindOf, nextStepOf } from './statusFlow';
@@ -196,7 +196,7 @@ export function CleanerJob() {
             live.
           </Notice>
         ) : null}
-        {error ? <ReloadFailure message={error.message} onRetry={() => void reload()} /> : null}
+        {error ? <FailedReload error={error} onRetry={() => void reload()} /> : null}
         <Card>
           <Row label="Date" value={formatJobDate(booking.scheduledAt)} />
           <Row label="Time" value={formatJobTime(booking.scheduledAt)} />

@@ -18,11 +18,11 @@ import {
   T,
 } from '@/kit';
 import { dubaiToday } from '@/rules';
+import { FailedReload } from '@/shell/FailedReload';
 import { HeaderAvatar } from '@/shell/HeaderAvatar';
 
 import { groupJobs } from './groupJobs';
 import { JobCard } from './JobCard';
-import { ReloadFailure } from './ReloadFailure';
 
 async function loadJobs(): Promise<Job[]> {
   const jobs = await cleanerJobs();
@@ -62,7 +62,7 @@ export function CleanerJobs() {
   else {
     const { today, upcoming } = groupJobs(data ?? [], dubaiToday());
     const failedReload = error ? (
-      <ReloadFailure message={error.message} onRetry={() => void reload()} />
+      <FailedReload error={error} onRetry={() => void reload()} />
     ) : null;
     if (today.length === 0 && upcoming.length === 0) {
       content = (
