@@ -1,5 +1,3 @@
-import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Job } from '@/backend';
@@ -23,6 +21,7 @@ import {
   hours,
   jobStatusLabel,
 } from '@/rules';
+import { usePushOnce } from '@/shell/usePushOnce';
 
 /** The duration, and for a confirmed job under way its step: "3 hours · On my way". */
 export function jobCardDetail(job: Job): string {
@@ -34,22 +33,10 @@ export function jobCardDetail(job: Job): string {
   return `${duration} · ${jobStatusLabel(job.jobStatus)}`;
 }
 
-/** After a card opened its job, further presses on it are ignored this long. */
-export const OPEN_GUARD_MS = 1000;
-
 export function JobCard({ job }: { job: Job }) {
   // A double tap opens the job once, not two copies of it one above the other.
-  const openingRef = useRef(false);
-  const timerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timerRef.current), []);
-  const open = () => {
-    if (openingRef.current) return;
-    openingRef.current = true;
-    timerRef.current = setTimeout(() => {
-      openingRef.current = false;
-    }, OPEN_GUARD_MS);
-    router.push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } });
-  };
+  const push = usePushOnce();
+  const open = () => push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } });
   const time = formatJobTime(job.scheduledAt);
   const day = formatJobDate(job.scheduledAt);
   const status = bookingStatusLabel(job.status);
