@@ -6,8 +6,9 @@ import type { Booking, BookingSummary } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
-import { aBooking, aSummary, signedInCustomer } from './testing/bookingFixtures';
+import { aBooking, aSummary } from './testing/bookingFixtures';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>

@@ -5,8 +5,9 @@ import { RefreshControl, Text } from 'react-native';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
+import { signedInCustomer } from '@/test/signedIn';
 
-import { aBooking, signedInCustomer } from './testing/bookingFixtures';
+import { aBooking } from './testing/bookingFixtures';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>

@@ -1,6 +1,4 @@
 import type { Booking, BookingSummary } from '@/backend';
-import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
 
 /** A confirmed booking with a cleaner, fee and total in fils; override what a case needs. */
 export function aBooking(overrides: Partial<Booking> = {}): Booking {
@@ -29,14 +27,4 @@ export function aSummary(
   rest: Partial<Omit<BookingSummary, 'booking'>> = {},
 ): BookingSummary {
   return { booking: aBooking(booking), events: [], ...rest };
-}
-
-/** A signed-in customer and a backend that answers the profile calls plus the given routes. */
-export function signedInCustomer(routes: Record<string, FakeHandler> = {}) {
-  fakeAuth.store(fakeSession('layla@example.com'));
-  return installFakeBackend({
-    'GET /me': { data: { role: 'customer', email: 'layla@example.com' } },
-    'GET /customers/me': { data: { name: 'Layla Haddad' } },
-    ...routes,
-  });
 }
