@@ -5,6 +5,8 @@ import { ApiError, cancelBooking, errorMessage } from '@/backend';
 import { Button, Card, colors, fonts, fontSize, H2, Notice, radius, T } from '@/kit';
 import { cancellationPolicy, type RefundTier } from '@/rules';
 
+import { ConfirmButtons } from './ConfirmButtons';
+
 export type CancelCardProps = { bookingId: string; scheduledAt: string; onCancelled: () => void };
 
 const POLICY_TEXT: Record<RefundTier, string> = {
@@ -64,26 +66,14 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
           <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
             This booking is within 24 hours. No refund will be issued. Do you still want to cancel?
           </T>
-          {/* Side by side where they fit, one under the other on a narrow phone. */}
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 4 }}>
-            <Button
-              title={title ?? 'Yes, cancel anyway'}
-              variant="danger"
-              size="sm"
-              loading={busy}
-              onPress={() => void send(true)}
-              style={{ flexGrow: 1 }}
-            />
-            {/* Held while the request runs, so the view never says "kept" as the cancellation lands. */}
-            <Button
-              title="Keep booking"
-              variant="outline"
-              size="sm"
-              disabled={busy}
-              onPress={() => setConfirming(false)}
-              style={{ flexGrow: 1 }}
-            />
-          </View>
+          <ConfirmButtons
+            confirmTitle={title ?? 'Yes, cancel anyway'}
+            keepTitle="Keep booking"
+            busy={busy}
+            onConfirm={() => void send(true)}
+            onKeep={() => setConfirming(false)}
+            style={{ marginTop: 4 }}
+          />
         </View>
       ) : (
         <>

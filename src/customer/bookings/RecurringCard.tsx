@@ -5,6 +5,8 @@ import { cancelRecurring, errorMessage, type RecurringSchedule } from '@/backend
 import { Button, Card, colors, fontSize, H2, Notice, Row, T } from '@/kit';
 import { formatInstantDate } from '@/rules';
 
+import { ConfirmButtons } from './ConfirmButtons';
+
 export type RecurringCardProps = {
   schedule: RecurringSchedule;
   cleanerName?: string | null;
@@ -52,24 +54,13 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
               <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
                 No future bookings will be generated. Existing confirmed bookings are unaffected.
               </T>
-              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-                <Button
-                  title="Cancel schedule"
-                  variant="danger"
-                  size="sm"
-                  loading={busy}
-                  onPress={() => void stop()}
-                  style={{ flexGrow: 1 }}
-                />
-                <Button
-                  title="Keep it"
-                  variant="outline"
-                  size="sm"
-                  disabled={busy}
-                  onPress={() => setConfirming(false)}
-                  style={{ flexGrow: 1 }}
-                />
-              </View>
+              <ConfirmButtons
+                confirmTitle="Cancel schedule"
+                keepTitle="Keep it"
+                busy={busy}
+                onConfirm={() => void stop()}
+                onKeep={() => setConfirming(false)}
+              />
             </>
           ) : (
             <Button
