@@ -1,5 +1,6 @@
 import type { Position } from '@/platform/location';
 import type { PickedImage } from '@/platform/imagePicker';
+import { fakeKeyValueStore } from '@/test/fakeKeyValue';
 
 /**
  * Stand-ins for the device adapters the cleaner screens use. Tests mock each adapter module with the
@@ -44,15 +45,7 @@ function createFakeDevice() {
 
   const alert = { showAlert: jest.fn() };
 
-  const keyValue = {
-    getItem: jest.fn(async (key: string) => stored.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      stored.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      stored.delete(key);
-    }),
-  };
+  const keyValue = fakeKeyValueStore(stored);
 
   const all = [location, picker, media, linking, alert, keyValue];
   const defaults = all.map((group) =>

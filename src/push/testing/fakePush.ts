@@ -1,4 +1,5 @@
 import type { NotificationTap } from '@/platform/notifications';
+import { fakeKeyValueStore } from '@/test/fakeKeyValue';
 
 type TapListener = (tap: NotificationTap) => void;
 
@@ -29,15 +30,7 @@ function createFakePush() {
     lastTapped: jest.fn(async (): Promise<NotificationTap | null> => null),
   };
 
-  const keyValue = {
-    getItem: jest.fn(async (key: string) => stored.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      stored.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      stored.delete(key);
-    }),
-  };
+  const keyValue = fakeKeyValueStore(stored);
 
   // Captured once, so a test's own `mockImplementation` is undone by `reset`.
   const fns = { ...notifications, ...keyValue };
