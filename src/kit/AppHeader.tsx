@@ -30,6 +30,7 @@ export function AppHeader({ back, title, right }: AppHeaderProps) {
 
   return (
     <View
+      role="banner"
       style={{
         backgroundColor: colors.tealDark,
         paddingTop: insets.top,

@@ -58,6 +58,7 @@ export function ListScreen<Item>({
     <View style={{ flex: 1, backgroundColor: colors.cream }}>
       {header ?? <AppHeader />}
       <FlatList
+        role="main"
         style={{ flex: 1 }}
         contentContainerStyle={[
           { paddingHorizontal: 20, paddingTop: 20, paddingBottom: insets.bottom + 32 },

@@ -31,6 +31,7 @@ export function Screen({
       {header ?? <AppHeader />}
       {scroll ? (
         <ScrollView
+          role="main"
           style={{ flex: 1 }}
           contentContainerStyle={[contentSpace, { paddingBottom: insets.bottom + 32 }, style]}
           keyboardShouldPersistTaps="handled"
@@ -48,7 +49,9 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View style={[{ flex: 1 }, contentSpace, style]}>{children}</View>
+        <View role="main" style={[{ flex: 1 }, contentSpace, style]}>
+          {children}
+        </View>
       )}
     </View>
   );

@@ -138,6 +138,7 @@ export function Login() {
     <View style={styles.fill}>
       <StatusBar style="dark" />
       <ScrollView
+        role="main"
         style={styles.fill}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
