@@ -8,6 +8,7 @@ import {
   cleanerJob,
   updateCachedJob,
   useApi,
+  useShown,
   type CheckPoint,
   type JobDetail,
   type JobStatusEvent,
@@ -85,21 +86,12 @@ export function CleanerJob() {
   // A result of the job shown before a change of id is not this job's.
   const data = loaded?.bookingId === bookingId ? loaded : undefined;
 
-  const shownRef = useRef(true);
+  const shown = useShown();
   const currentIdRef = useRef(bookingId);
   useEffect(() => {
     currentIdRef.current = bookingId;
   }, [bookingId]);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
-  const isCurrent = useCallback(
-    (id: string) => shownRef.current && currentIdRef.current === id,
-    [],
-  );
+  const isCurrent = useCallback((id: string) => shown() && currentIdRef.current === id, [shown]);
 
   // Copied from each load as it lands; a successful step is mirrored at once.
   const [progress, setProgress] = useState<Progress>({

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { errorMessage, submitReport, type ChecklistItem } from '@/backend';
+import { errorMessage, submitReport, useShown, type ChecklistItem } from '@/backend';
 import {
   Button,
   CameraIcon,
@@ -73,15 +73,9 @@ export function ReportForm({
   const photosRef = useRef<AddedPhoto[]>([]);
   /** Photos of the running pick not yet uploaded (or failed); they count towards the limit. */
   const inFlightRef = useRef(0);
-  const shownRef = useRef(true);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const whileShown = (update: () => void) => {
-    if (shownRef.current) update();
+    if (shown()) update();
   };
 
   const busy = picking || submitting;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { advanceJob, errorMessage, type CheckPoint } from '@/backend';
+import { advanceJob, errorMessage, useShown, type CheckPoint } from '@/backend';
 import { Button, CheckIcon, colors, fonts, fontSize, Notice, T } from '@/kit';
 import type { JobStatus } from '@/rules';
 
@@ -39,14 +39,8 @@ export function StatusAction({
   const busyRef = useRef(false);
   const coolingRef = useRef(false);
   const coolTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shownRef = useRef(true);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-      clearTimeout(coolTimerRef.current);
-    };
-  }, []);
+  const shown = useShown();
+  useEffect(() => () => clearTimeout(coolTimerRef.current), []);
 
   const view = statusActionView(next, active, status);
 
@@ -69,11 +63,11 @@ export function StatusAction({
       }, STEP_COOLDOWN_MS);
       report.onAdvanced(step, fix);
     } catch (error) {
-      if (shownRef.current) setFailure(errorMessage(error));
+      if (shown()) setFailure(errorMessage(error));
       report.onFailed?.(step, fix);
     } finally {
       busyRef.current = false;
-      if (shownRef.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 

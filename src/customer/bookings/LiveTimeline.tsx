@@ -1,7 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { getJobStatus, usePolling, type JobProgress, type JobStatusEvent } from '@/backend';
+import {
+  getJobStatus,
+  usePolling,
+  useShown,
+  type JobProgress,
+  type JobStatusEvent,
+} from '@/backend';
 import { Card, colors, fonts, fontSize, H2, T } from '@/kit';
 import { CUSTOMER_STEPS, formatEventTime, jobStatusIndex } from '@/rules';
 
@@ -41,14 +47,8 @@ export function LiveTimeline({
     events: initialEvents,
   }));
 
-  const shownRef = useRef(false);
+  const shown = useShown();
   const inFlightRef = useRef(false);
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
 
   const poll = useCallback(async () => {
     // One request at a time: a slow answer makes the next tick skip rather than pile up.
@@ -56,13 +56,13 @@ export function LiveTimeline({
     inFlightRef.current = true;
     try {
       const answer = await getJobStatus(bookingId);
-      if (shownRef.current) setProgress((current) => newer(current, answer));
+      if (shown()) setProgress((current) => newer(current, answer));
     } catch {
       // A failed poll changes nothing; the next tick tries again.
     } finally {
       inFlightRef.current = false;
     }
-  }, [bookingId]);
+  }, [bookingId, shown]);
 
   usePolling(poll, JOB_POLL_MS, progress.jobStatus !== 'completed' && !paused);
 
