@@ -22,6 +22,7 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 import { AgencyCard } from './AgencyCard';
 import { readSearch, searchQuery, type RouteParam } from './agencySearch';
 import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import { SearchWidget } from './SearchWidget';
 
 const NOTHING_FOR_A_PAST_SLOT: AgencySearchResult = { agencies: [], fallback: false };
@@ -97,16 +98,7 @@ export function Agencies() {
       setRefreshing(false);
     }
   }, [reload]);
-  const retryingRef = useRef(false);
-  const retry = useCallback(async () => {
-    if (retryingRef.current) return;
-    retryingRef.current = true;
-    try {
-      await reload();
-    } finally {
-      retryingRef.current = false;
-    }
-  }, [reload]);
+  const retry = useOneAtATime(reload);
 
   const cardQuery = useMemo(
     () => query,
@@ -133,16 +125,12 @@ export function Agencies() {
   } else if (list.loading) {
     result = <Loading />;
   } else if (!shown) {
-    result = list.error ? (
-      <ErrorState error={list.error} onRetry={() => void retry()} />
-    ) : (
-      <Loading />
-    );
+    result = list.error ? <ErrorState error={list.error} onRetry={retry} /> : <Loading />;
   } else {
     rows = shown.agencies;
     result = (
       <View style={{ gap: 8 }}>
-        {list.error ? <FailedReload error={list.error} onRetry={() => void retry()} /> : null}
+        {list.error ? <FailedReload error={list.error} onRetry={retry} /> : null}
         <T style={{ fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.muted }}>
           {countLine(rows.length, slot)}
         </T>

@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import {
@@ -36,6 +35,7 @@ import { agencyReviewsLink } from './agencyReviewsLink';
 import { FailedReload } from '@/shell/FailedReload';
 import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import { usePushOnce } from '@/shell/usePushOnce';
 import { VerifiedPill } from './VerifiedPill';
 
@@ -193,32 +193,18 @@ function ReviewsCard({
   const list = reviews.data?.reviews ?? [];
   const note = { fontSize: fontSize.sm, color: colors.muted };
   // The browser is open until the user closes it; a second tap meanwhile opens nothing more.
-  const openingRef = useRef(false);
-  const readOnWebsite = async (link: string) => {
-    if (openingRef.current) return;
-    openingRef.current = true;
-    try {
-      await openPage(link);
-    } finally {
-      openingRef.current = false;
-    }
-  };
+  const readOnWebsite = useOneAtATime(async () => {
+    const link = agencyReviewsLink(agency.id);
+    if (link) await openPage(link);
+  });
   let body;
   if (reviews.loading) {
     body = <T style={note}>Loading…</T>;
   } else if (reviews.notAvailable) {
-    const link = agencyReviewsLink(agency.id);
     body = (
       <View style={{ gap: 10, alignItems: 'flex-start' }}>
         <T style={note}>{`Reviews for ${agency.name} are on ${WEB_HOST} for now.`}</T>
-        <Button
-          title="Read reviews"
-          size="sm"
-          variant="outline"
-          onPress={() => {
-            if (link) void readOnWebsite(link);
-          }}
-        />
+        <Button title="Read reviews" size="sm" variant="outline" onPress={readOnWebsite} />
       </View>
     );
   } else if (list.length === 0) {
@@ -279,16 +265,7 @@ export function AgencyPage() {
     refetchOnFocus: false,
   });
 
-  const retryRef = useRef(false);
-  const retry = async () => {
-    if (retryRef.current) return;
-    retryRef.current = true;
-    try {
-      await detail.reload();
-    } finally {
-      retryRef.current = false;
-    }
-  };
+  const retry = useOneAtATime(detail.reload);
 
   const header = <CustomerHeader back />;
   const agency = detail.data?.agency;
@@ -304,7 +281,7 @@ export function AgencyPage() {
       <Screen header={header}>
         <ErrorState
           error={detail.error ?? new ApiError('NOT_FOUND', 'Agency not found', 404)}
-          onRetry={() => void retry()}
+          onRetry={retry}
         />
       </Screen>
     );
@@ -316,7 +293,7 @@ export function AgencyPage() {
 
   return (
     <Screen header={header} style={{ gap: 16 }}>
-      {detail.error ? <FailedReload error={detail.error} onRetry={() => void retry()} /> : null}
+      {detail.error ? <FailedReload error={detail.error} onRetry={retry} /> : null}
       <AgencyCardTop agency={agency} reviews={reviews.data} />
       <PriceCard agency={agency} onBook={book} />
       <AboutCard agency={agency} />

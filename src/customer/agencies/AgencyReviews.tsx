@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -14,6 +13,7 @@ import { ApiPending, Card, EmptyState, ErrorState, H1, ListScreen, Loading } fro
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
 
@@ -37,17 +37,7 @@ export function AgencyReviews() {
   });
   const reviews = useApi<ReviewList>(() => getAgencyReviews(agencyId), [agencyId]);
 
-  const retryRef = useRef(false);
-  const { reload } = reviews;
-  const retry = useCallback(async () => {
-    if (retryRef.current) return;
-    retryRef.current = true;
-    try {
-      await reload();
-    } finally {
-      retryRef.current = false;
-    }
-  }, [reload]);
+  const retry = useOneAtATime(reviews.reload);
 
   const name = detail.data?.agency?.name;
   const list = reviews.data;
@@ -57,7 +47,7 @@ export function AgencyReviews() {
   else if (!list && reviews.notAvailable) {
     state = <ApiPending what="Agency reviews" section="§4" />;
   } else if (!list && reviews.error) {
-    state = <ErrorState error={reviews.error} onRetry={() => void retry()} />;
+    state = <ErrorState error={reviews.error} onRetry={retry} />;
   } else if (list && list.reviews.length === 0) {
     state = <EmptyState title="No reviews yet" body="Reviews appear after completed bookings." />;
   }
@@ -71,9 +61,7 @@ export function AgencyReviews() {
           reviewCount={list.aggregate.reviewCount}
         />
       ) : null}
-      {list && reviews.error ? (
-        <FailedReload error={reviews.error} onRetry={() => void retry()} />
-      ) : null}
+      {list && reviews.error ? <FailedReload error={reviews.error} onRetry={retry} /> : null}
       {state}
     </View>
   );

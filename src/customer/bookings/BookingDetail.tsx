@@ -9,7 +9,7 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingDetailBody } from './BookingDetailBody';
 import { bookingNotFound, load } from './load';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 export { load };
 

@@ -24,7 +24,7 @@ import { ReceiptButton } from './ReceiptButton';
 import { RecurringCard } from './RecurringCard';
 import { ReportCard, WebsiteReportCard } from './ReportCard';
 import { REVIEW_SUBMITTED, ReviewForm } from './ReviewForm';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import { useTabShown } from './useTabShown';
 import { WaitingCard } from './WaitingCard';
 

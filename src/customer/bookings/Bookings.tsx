@@ -9,7 +9,7 @@ import { Button, ChecklistIcon, EmptyState, ErrorState, H1, ListScreen, Loading 
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingCard } from './BookingCard';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 const NO_BOOKINGS: Booking[] = [];
 
