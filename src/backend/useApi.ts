@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiNotAvailableError } from './errors';
+import { useShown } from './useShown';
 
 export type UseApiOptions = {
   /** Load again, silently, each time the screen regains focus (default true). */
@@ -72,26 +73,19 @@ export function useApi<T>(
     refetchOnFocusRef.current = options.refetchOnFocus !== false;
   });
 
-  const mountedRef = useRef(false);
+  const shown = useShown();
   const latestRef = useRef(0);
 
   const run = useCallback(async (): Promise<void> => {
     const ticket = ++latestRef.current;
-    const current = () => mountedRef.current && ticket === latestRef.current;
+    const current = () => shown() && ticket === latestRef.current;
     try {
       const result = await loadRef.current();
       if (current()) setState((s) => ({ ...s, data: result, error: undefined, loading: false }));
     } catch (failure) {
       if (current()) setState((s) => ({ ...s, error: asError(failure), loading: false }));
     }
-  }, []);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const { generation } = state;
   useEffect(() => {
