@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 import { serveStatic } from '../scripts/staticServer';
 import { backendSettings, exportApp, freePort, startLocalStack } from '../scripts/stack';
 import { auditAllScreens } from './audit';
-import { launchBrowser } from './browser';
+import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { bookingsListFigure } from './bookingsList';
 import { hermesBytes, webEntryGzip } from './bundles';
 import { coldStartFigures } from './coldStart';
@@ -173,8 +173,9 @@ async function main() {
   const text = [
     `# Benchmark results`,
     '',
-    `Last run: ${when}, by \`npm run bench\`. Chromium with the CPU slowed ${4}× and no cache;`,
+    `Last run: ${when}, by \`npm run bench\`. Chromium with the CPU slowed ${CPU_SLOWDOWN}× and no cache;`,
     'sizes and times are divided by a minimal Expo Router app built from the same node_modules.',
+    'What each figure means, the levers tried and what stands in the way: bench/README.md.',
     '',
     figuresTable(figures),
     '',
