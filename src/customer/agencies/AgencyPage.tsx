@@ -60,6 +60,7 @@ function AgencyCardTop({ agency, reviews }: { agency: Agency; reviews: ReviewLis
       <View style={{ flex: 1, gap: 6, minWidth: 0 }}>
         <T
           accessibilityRole="header"
+          level={1}
           style={{ fontFamily: fonts.display, fontSize: fontSize['2xl'] }}
         >
           {agency.name}

@@ -265,6 +265,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
           <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
             <T
               accessibilityRole="header"
+              level={1}
               style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
             >
               {`Book ${agency.name}`}

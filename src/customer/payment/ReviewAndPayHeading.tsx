@@ -6,7 +6,11 @@ import { colors, fonts, fontSize, T } from '@/kit';
 export function ReviewAndPayHeading() {
   return (
     <View style={{ gap: 4 }}>
-      <T accessibilityRole="header" style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}>
+      <T
+        accessibilityRole="header"
+        level={1}
+        style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}
+      >
         Review and pay
       </T>
       <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
