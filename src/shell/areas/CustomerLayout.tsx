@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CalendarIcon, colors, fonts, HeartIcon, SearchIcon, UserIcon } from '@/kit';
 
 import { RoleGuard } from './RoleGuard';
+import { TabScene } from './TabScene';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
 
@@ -25,6 +26,9 @@ export function CustomerLayout() {
   return (
     <RoleGuard role="customer">
       <Tabs
+        screenLayout={({ children, navigation }) => (
+          <TabScene focused={navigation.isFocused()}>{children}</TabScene>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.teal,

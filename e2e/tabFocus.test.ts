@@ -1,0 +1,49 @@
+// The tabs that are not shown stay mounted (they keep their state and scroll), but the keyboard and
+// screen readers must not reach into them.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ACCOUNTS, signInAs, useBrowser, waitForPath } from './harness';
+
+/** The accessible names that Tab reaches in one full round of the page. */
+async function tabRound(page: Page, presses = 80): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim() ?? '';
+      }),
+    );
+  }
+  return reached;
+}
+
+describe('tabs not shown', () => {
+  const browser = useBrowser();
+
+  it('the keyboard never lands on a control of a tab that is not shown', async () => {
+    const { page } = browser;
+    await signInAs(page, ACCOUNTS.customer);
+    await waitForPath(page, '/agencies');
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).waitFor();
+    await page.getByRole('tab', { name: 'Agencies' }).click();
+    await page.getByRole('button', { name: 'Find available agencies' }).waitFor();
+
+    const reached = await tabRound(page);
+    assert.ok(reached.includes('Find available agencies'), 'Tab goes through the shown tab');
+    for (const hidden of ['Sign out', 'Privacy Policy', 'Add']) {
+      assert.ok(!reached.includes(hidden), `Tab reached "${hidden}" of the Account tab`);
+    }
+
+    // Back on its tab, the account screen is whole again, keyboard included.
+    await page.getByRole('tab', { name: 'Account' }).click();
+    const again = await tabRound(page);
+    assert.ok(again.includes('Sign out'), 'Tab reaches "Sign out" on the Account tab');
+    assert.ok(!again.includes('Find available agencies'), 'Tab left the Agencies tab behind');
+  });
+});
