@@ -47,3 +47,24 @@ describe('tabs not shown', () => {
     assert.ok(!again.includes('Find available agencies'), 'Tab left the Agencies tab behind');
   });
 });
+
+describe('dialogs and the keyboard', () => {
+  const browser = useBrowser();
+
+  it('a dialog closed with Escape hands focus back to the button that opened it', async () => {
+    const { page } = browser;
+    await signInAs(page, ACCOUNTS.customer);
+    await waitForPath(page, '/agencies');
+    await page.getByRole('tab', { name: 'Account' }).click();
+    const remove = page.getByRole('button', { name: 'Delete' }).first();
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog', { name: 'Delete this address?' }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    assert.equal(await remove.evaluate((button) => button === document.activeElement), true);
+    // The next Tab goes on from there (the next address's Edit), not from the top of the page.
+    assert.deepEqual(await tabRound(page, 1), ['Edit']);
+  });
+});

@@ -37,8 +37,10 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   const dialog = useRef<View>(null);
 
   useEffect(() => {
+    // Held first, so that the release knows what had focus before the dialog took it.
+    const release = holdFocusWithin(dialog.current);
     (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
-    return holdFocusWithin(dialog.current);
+    return release;
   }, []);
 
   useEffect(() => onEscapeKey(() => answerAlert(alert.id, cancel)), [alert.id, cancel]);
