@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { cleanerJobs, rememberJobs, useApi, type Job } from '@/backend';
@@ -20,6 +19,7 @@ import {
 import { dubaiToday } from '@/rules';
 import { FailedReload } from '@/shell/FailedReload';
 import { HeaderAvatar } from '@/shell/HeaderAvatar';
+import { usePullToRefresh } from '@/shell/usePullToRefresh';
 
 import { groupJobs } from './groupJobs';
 import { JobCard } from './JobCard';
@@ -47,13 +47,7 @@ function JobSection({ title, jobs }: { title: string; jobs: Job[] }) {
 /** The cleaner's home: today's jobs (with any left unfinished) and the upcoming ones. */
 export function CleanerJobs() {
   const { data, error, loading, notAvailable, reload } = useApi(loadJobs);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await reload();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = usePullToRefresh(reload);
 
   let content;
   if (loading) content = <Loading />;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { listAgencies, useApi, type Agency, type AgencySearchResult, type Slot } from '@/backend';
@@ -23,6 +23,7 @@ import { AgencyCard } from './AgencyCard';
 import { readSearch, searchQuery, type RouteParam } from './agencySearch';
 import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+import { usePullToRefresh } from '@/shell/usePullToRefresh';
 import { SearchWidget } from './SearchWidget';
 
 const NOTHING_FOR_A_PAST_SLOT: AgencySearchResult = { agencies: [], fallback: false };
@@ -82,22 +83,8 @@ export function Agencies() {
   // Answers are tagged with their search, so a list from an earlier search is never shown for this one.
   const shown = list.data?.key === searchKey ? list.data.result : undefined;
 
-  const [refreshing, setRefreshing] = useState(false);
   const { reload } = list;
-  // A pull and "Try again" are guarded apart: a pull ignored while a retry loads would leave the
-  // refresh indicator spinning, since it only stops when `refreshing` changes.
-  const pullingRef = useRef(false);
-  const refresh = useCallback(async () => {
-    if (pullingRef.current) return;
-    pullingRef.current = true;
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      pullingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [reload]);
+  const { refreshing, refresh } = usePullToRefresh(reload);
   const retry = useOneAtATime(reload);
 
   const cardQuery = useMemo(

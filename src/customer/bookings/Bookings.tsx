@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { myBookings, useApi, type Booking } from '@/backend';
@@ -10,6 +10,7 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingCard } from './BookingCard';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+import { usePullToRefresh } from '@/shell/usePullToRefresh';
 
 const NO_BOOKINGS: Booking[] = [];
 
@@ -19,16 +20,7 @@ const keyOf = (booking: Booking) => booking.id;
 export function Bookings() {
   const router = useRouter();
   const { data, error, loading, reload } = useApi(myBookings);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
+  const { refreshing, refresh } = usePullToRefresh(reload);
   const retry = useOneAtATime(reload);
 
   const browse = useCallback(() => router.navigate('/agencies'), [router]);
