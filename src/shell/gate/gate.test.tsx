@@ -13,7 +13,8 @@ jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKe
 
 const profile = (role: string) => ({ data: { role, email: 'sam@example.com' } });
 
-function signedInAs(reply: FakeHandler) {
+/** Signed in on an earlier launch, with `GET /me` answering `reply`. */
+function signedIn(reply: FakeHandler) {
   fakeAuth.store(fakeSession());
   return installFakeBackend({ 'GET /me': reply, 'GET /customers/me': { data: { name: 'Sam' } } });
 }
@@ -52,25 +53,25 @@ describe('the entry gate', () => {
     ['customer', '/agencies'],
     ['cleaner', '/jobs'],
   ])('sends a %s to %s', async (role, path) => {
-    signedInAs(profile(role));
+    signedIn(profile(role));
     const app = renderApp('/');
     await waitFor(() => expect(app.getPathname()).toBe(path));
   });
 
   it('sends a customer who opens the cleaner area to the customer area', async () => {
-    signedInAs(profile('customer'));
+    signedIn(profile('customer'));
     const app = renderApp('/jobs');
     await waitFor(() => expect(app.getPathname()).toBe('/agencies'));
   });
 
   it('sends a cleaner who opens a customer tab to the jobs', async () => {
-    signedInAs(profile('cleaner'));
+    signedIn(profile('cleaner'));
     const app = renderApp('/favourites');
     await waitFor(() => expect(app.getPathname()).toBe('/jobs'));
   });
 
   it('asks a user without a marketplace account to finish setting up', async () => {
-    signedInAs({ status: 401, error: { code: 'UNAUTHORIZED', message: 'No customer account' } });
+    signedIn({ status: 401, error: { code: 'UNAUTHORIZED', message: 'No customer account' } });
     const app = renderApp('/');
     expect(await screen.findByText('Almost there')).toBeTruthy();
     expect(app.getPathname()).toBe('/account-setup');
@@ -82,7 +83,7 @@ describe('the entry gate', () => {
   });
 
   it('says when tidra cannot be reached, with the failure and a retry', async () => {
-    const backend = signedInAs({ network: true });
+    const backend = signedIn({ network: true });
     renderApp('/');
     expect(await screen.findByText("Can't reach tidra")).toBeTruthy();
     expect(screen.getByText('Network error. Check your connection and try again.')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('the entry gate', () => {
     ['a profile without a role', { email: 'sam@example.com' }],
     ['a role that is not text', { role: 3, email: 'sam@example.com' }],
   ])('says tidra cannot be reached when the profile answer has %s', async (_case, data) => {
-    const backend = signedInAs({ data });
+    const backend = signedIn({ data });
     const app = renderApp('/');
     expect(await screen.findByText("Can't reach tidra")).toBeTruthy();
     expect(app.getPathname()).toBe('/account-setup');
@@ -114,7 +115,7 @@ describe('the entry gate', () => {
     ['dispatcher', 'tidra.ae'],
     ['constructor', 'tidra.ae'],
   ])('points a %s account to the %s', async (role, portal) => {
-    signedInAs(profile(role));
+    signedIn(profile(role));
     const app = renderApp('/');
     expect(await screen.findByText(`Use the ${portal}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: `Open ${portal}` })).toBeTruthy();
@@ -130,7 +131,7 @@ describe('the entry gate', () => {
       'This',
     ],
   ])('names the account on the business screen opened with %s', async (_c, reply, first, who) => {
-    signedInAs(reply);
+    signedIn(reply);
     renderApp('/');
     expect(await screen.findByText(first)).toBeTruthy();
 
@@ -146,7 +147,7 @@ describe('the entry gate', () => {
 
 describe('finishing the account set-up', () => {
   it('points to the website while the app cannot create customers yet, and stops its spinner', async () => {
-    signedInAs({ status: 401, error: { code: 'UNAUTHORIZED', message: 'No customer account' } });
+    signedIn({ status: 401, error: { code: 'UNAUTHORIZED', message: 'No customer account' } });
     renderApp('/');
     fireEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
     expect(
@@ -158,7 +159,7 @@ describe('finishing the account set-up', () => {
   });
 
   it('moves on to the customer area once the account exists', async () => {
-    const backend = signedInAs({
+    const backend = signedIn({
       status: 401,
       error: { code: 'UNAUTHORIZED', message: 'No account' },
     });
@@ -172,7 +173,7 @@ describe('finishing the account set-up', () => {
   });
 
   it('sends one request for two taps that come before the spinner shows', async () => {
-    const backend = signedInAs({
+    const backend = signedIn({
       status: 401,
       error: { code: 'UNAUTHORIZED', message: 'No account' },
     });
@@ -188,7 +189,7 @@ describe('finishing the account set-up', () => {
   });
 
   it('shows the backend’s own message for another failure', async () => {
-    const backend = signedInAs({
+    const backend = signedIn({
       status: 401,
       error: { code: 'UNAUTHORIZED', message: 'No account' },
     });
@@ -208,7 +209,7 @@ describe('signing out', () => {
     ['the cleaner area', 'cleaner', '/jobs'],
     ['the business screen', 'partner', '/unsupported'],
   ])('from %s lands on sign-in', async (_where, role, path) => {
-    signedInAs(profile(role));
+    signedIn(profile(role));
     const app = renderApp(path);
     await waitFor(() => expect(app.getPathname()).toBe(path));
     await act(async () => fakeAuth.emit('SIGNED_OUT', null));

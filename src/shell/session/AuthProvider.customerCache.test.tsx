@@ -35,7 +35,8 @@ function Host() {
   );
 }
 
-async function signedInAs(name: string) {
+/** A customer named `name` signed in, drawn inside the auth provider once the name shows. */
+async function renderSignedIn(name: string) {
   fakeAuth.store(fakeSession('nour@example.com', 'tok-1'));
   const backend = installFakeBackend({
     'GET /me': { data: { role: 'customer', email: 'nour@example.com' } },
@@ -63,7 +64,7 @@ describe('the customer cache across sessions', () => {
     ['the session is revoked', async () => fakeAuth.emit('SIGNED_OUT', null)],
     ['the user signs out anywhere', async () => authRef.current!.signOut()],
   ])('is emptied when %s', async (_, end) => {
-    const backend = await signedInAs('Nour');
+    const backend = await renderSignedIn('Nour');
     await act(end);
 
     // The next person signs in on the same phone.
@@ -75,7 +76,7 @@ describe('the customer cache across sessions', () => {
   });
 
   it('is emptied when another user takes over the session', async () => {
-    const backend = await signedInAs('Nour');
+    const backend = await renderSignedIn('Nour');
     backend.route(ME, { data: { name: 'Lina' } });
     await act(async () => fakeAuth.emit('SIGNED_IN', fakeSession('lina@example.com', 'tok-2')));
     await showAgain();
@@ -83,7 +84,7 @@ describe('the customer cache across sessions', () => {
   });
 
   it('is kept when only the token is refreshed', async () => {
-    const backend = await signedInAs('Nour');
+    const backend = await renderSignedIn('Nour');
     await act(async () =>
       fakeAuth.emit('TOKEN_REFRESHED', fakeSession('nour@example.com', 'tok-1b')),
     );
