@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, signInAs, useBrowser, waitForPath } from './harness';
+import { ACCOUNTS, open, signInAs, useBrowser, waitForPath } from './harness';
 
 /** The accessible names that Tab reaches in one full round of the page. */
 async function tabRound(page: Page, presses = 80): Promise<string[]> {
@@ -66,5 +66,29 @@ describe('dialogs and the keyboard', () => {
     assert.equal(await remove.evaluate((button) => button === document.activeElement), true);
     // The next Tab goes on from there (the next address's Edit), not from the top of the page.
     assert.deepEqual(await tabRound(page, 1), ['Edit']);
+  });
+});
+
+describe('the focus ring in a scrolling row of chips', () => {
+  const browser = useBrowser();
+
+  it('shows whole around a focused chip, not cut by the row', async () => {
+    const { page } = browser;
+    await signInAs(page, ACCOUNTS.customer);
+    await waitForPath(page, '/agencies');
+    await open(page, '/agencies/ag-sparkle/book?date=2026-12-26&time=10%3A00&duration=2');
+    for (const chip of ['Sat 26 Dec', '3 hours']) {
+      await page.getByRole('button', { name: chip, exact: true }).focus();
+      // The ring is 2 wide at 2 from the chip: its row must show 4 on every side of the chip.
+      const room = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        let row = focused.parentElement;
+        while (row && getComputedStyle(row).overflowX === 'visible') row = row.parentElement;
+        const inner = focused.getBoundingClientRect();
+        const outer = row!.getBoundingClientRect();
+        return Math.min(inner.top - outer.top, outer.bottom - inner.bottom);
+      });
+      assert.ok(room >= 4, `${chip}: only ${room} around the chip inside its row`);
+    }
   });
 });

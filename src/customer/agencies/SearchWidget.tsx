@@ -6,6 +6,7 @@ import { Button, Card, colors, fonts, fontSize, T } from '@/kit';
 import { addDays, dubaiToday, formatDayChip, hours, isSlotInPast } from '@/rules';
 
 import { Chip } from './Chip';
+import { chipRow } from './chipRow';
 import { DEFAULT_DURATION, DEFAULT_TIME, DURATIONS, START_TIMES } from './startTimes';
 
 // The start times belong with the slot picker; the booking form offers the same list.
@@ -74,7 +75,8 @@ function Group({ label, choices }: { label: string; choices: Choice[] }) {
         accessibilityLabel={label}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ gap: 8 }}
+        style={chipRow.row}
+        contentContainerStyle={chipRow.content}
       >
         {choices.map((choice) => (
           <View key={choice.key} onLayout={choice.on ? onChosenLayout : undefined}>

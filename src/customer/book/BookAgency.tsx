@@ -15,6 +15,7 @@ import {
 import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
 import { agencyOrNothing } from '@/customer/agencies/agencyOrNothing';
 import { Chip } from '@/customer/agencies/Chip';
+import { chipRow } from '@/customer/agencies/chipRow';
 import { START_TIMES } from '@/customer/agencies/startTimes';
 import {
   Button,
@@ -283,7 +284,8 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
               horizontal
               showsHorizontalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ gap: 8 }}
+              style={chipRow.row}
+              contentContainerStyle={chipRow.content}
             >
               {days.map((day, i) => (
                 <View
@@ -310,7 +312,8 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
               horizontal
               showsHorizontalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ gap: 8 }}
+              style={chipRow.row}
+              contentContainerStyle={chipRow.content}
             >
               {DURATIONS.map((length) => (
                 <Chip
