@@ -38,6 +38,7 @@ import {
 } from '@/rules';
 import { Chat } from '@/chat/Chat';
 import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { getCheckPoints, saveCheckPoint, type CheckPoints } from './checkPoints';
 import { CheckPointsCard } from './CheckPointsCard';
@@ -83,6 +84,7 @@ export function CleanerJob() {
     }
   };
   const { data: loaded, error, loading, notAvailable, reload } = useApi(load, [bookingId]);
+  const retry = useOneAtATime(reload);
   // A result of the job shown before a change of id is not this job's.
   const data = loaded?.bookingId === bookingId ? loaded : undefined;
 
@@ -170,9 +172,7 @@ export function CleanerJob() {
   if (loading && !data) content = <Loading />;
   else if (!data && notAvailable) content = <ApiPending what="Opening a job" section="§2" />;
   else if (!data || !booking || !progress.jobStatus) {
-    content = (
-      <ErrorState error={error ?? { message: 'Job not found' }} onRetry={() => void reload()} />
-    );
+    content = <ErrorState error={error ?? { message: 'Job not found' }} onRetry={retry} />;
   } else {
     const { report } = data.detail;
     const id = bookingId;
@@ -188,7 +188,7 @@ export function CleanerJob() {
             live.
           </Notice>
         ) : null}
-        {error ? <FailedReload error={error} onRetry={() => void reload()} /> : null}
+        {error ? <FailedReload error={error} onRetry={retry} /> : null}
         <Card>
           <Row label="Date" value={formatJobDate(booking.scheduledAt)} />
           <Row label="Time" value={formatJobTime(booking.scheduledAt)} />

@@ -18,6 +18,7 @@ import {
 } from '@/kit';
 import { dubaiToday } from '@/rules';
 import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import { HeaderAvatar } from '@/shell/HeaderAvatar';
 import { usePullToRefresh } from '@/shell/usePullToRefresh';
 
@@ -48,16 +49,15 @@ function JobSection({ title, jobs }: { title: string; jobs: Job[] }) {
 export function CleanerJobs() {
   const { data, error, loading, notAvailable, reload } = useApi(loadJobs);
   const { refreshing, refresh } = usePullToRefresh(reload);
+  const retry = useOneAtATime(reload);
 
   let content;
   if (loading) content = <Loading />;
   else if (notAvailable) content = <ApiPending what="Your job list" section="§1" />;
-  else if (error && !data) content = <ErrorState error={error} onRetry={() => void reload()} />;
+  else if (error && !data) content = <ErrorState error={error} onRetry={retry} />;
   else {
     const { today, upcoming } = groupJobs(data ?? [], dubaiToday());
-    const failedReload = error ? (
-      <FailedReload error={error} onRetry={() => void reload()} />
-    ) : null;
+    const failedReload = error ? <FailedReload error={error} onRetry={retry} /> : null;
     if (today.length === 0 && upcoming.length === 0) {
       content = (
         <View style={{ gap: 16 }}>

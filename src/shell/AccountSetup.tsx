@@ -8,6 +8,7 @@ import { openPage } from '@/platform/browser';
 
 import { WEB_HOST, webLink } from '@/config/config';
 import { useAuth } from './session';
+import { useOneAtATime } from './useOneAtATime';
 
 function setupFailure(error: unknown): string {
   if (error instanceof ApiNotAvailableError) {
@@ -25,6 +26,8 @@ export function AccountSetup() {
   // Guards at once: a second tap can come before the render that shows the spinner.
   const sending = useRef(false);
   const shown = useShown();
+  const retry = useOneAtATime(refreshMe);
+  const leave = useOneAtATime(signOut);
 
   if (!session) return <Redirect href="/login" />;
   if (me) return <Redirect href="/" />;
@@ -53,8 +56,8 @@ export function AccountSetup() {
           <H2>Can&apos;t reach tidra</H2>
           <T style={styles.text}>{meError.message}</T>
           <View style={styles.actions}>
-            <Button title="Try again" onPress={() => void refreshMe()} />
-            <Button title="Sign out" variant="ghost" onPress={() => void signOut()} />
+            <Button title="Try again" onPress={retry} />
+            <Button title="Sign out" variant="ghost" onPress={leave} />
           </View>
         </Card>
       </Screen>
@@ -76,8 +79,8 @@ export function AccountSetup() {
             variant="outline"
             onPress={() => void openPage(webLink('/login?next=/agencies'))}
           />
-          <Button title="Try again" variant="ghost" onPress={() => void refreshMe()} />
-          <Button title="Sign out" variant="ghost" onPress={() => void signOut()} />
+          <Button title="Try again" variant="ghost" onPress={retry} />
+          <Button title="Sign out" variant="ghost" onPress={leave} />
         </View>
       </Card>
     </Screen>

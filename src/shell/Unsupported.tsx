@@ -6,10 +6,12 @@ import { openPage } from '@/platform/browser';
 
 import { portalFor } from './portals';
 import { useAuth } from './session';
+import { useOneAtATime } from './useOneAtATime';
 
 /** Business accounts work on the web; this points them to their portal. */
 export function Unsupported() {
   const { session, me, signOut } = useAuth();
+  const leave = useOneAtATime(signOut);
   if (!session) return <Redirect href="/login" />;
   if (me?.role === 'customer' || me?.role === 'cleaner') return <Redirect href="/" />;
 
@@ -24,7 +26,7 @@ export function Unsupported() {
         </T>
         <View style={styles.actions}>
           <Button title={`Open ${portal.name}`} onPress={() => void openPage(portal.url)} />
-          <Button title="Sign out" variant="outline" onPress={() => void signOut()} />
+          <Button title="Sign out" variant="outline" onPress={leave} />
         </View>
       </Card>
     </Screen>

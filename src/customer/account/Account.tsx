@@ -36,6 +36,7 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 import { useAuth } from '@/shell/session';
 
 import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { AddressFormCard } from './AddressFormCard';
 import { AddressRow } from './AddressRow';
@@ -108,6 +109,7 @@ export function Account() {
   const { me, signOut } = useAuth();
   const customer = useCustomer();
   const addresses = useApi(listAddresses);
+  const retry = useOneAtATime(addresses.reload);
 
   const [editing, setEditing] = useState<Editing | null>(null);
   const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS_FORM);
@@ -209,13 +211,11 @@ export function Account() {
   } else if (addresses.loading) {
     body = <Loading />;
   } else if (addresses.error && addresses.data === undefined) {
-    body = <ErrorState error={addresses.error} onRetry={() => void addresses.reload()} />;
+    body = <ErrorState error={addresses.error} onRetry={retry} />;
   } else {
     body = (
       <View style={{ gap: 10 }}>
-        {addresses.error ? (
-          <FailedReload error={addresses.error} onRetry={() => void addresses.reload()} />
-        ) : null}
+        {addresses.error ? <FailedReload error={addresses.error} onRetry={retry} /> : null}
         {list.length === 0 ? (
           <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
             No saved addresses yet. Add one to book faster.

@@ -42,6 +42,7 @@ import {
   type Quote,
 } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import {
   addressText,
@@ -83,18 +84,14 @@ export function BookAgency() {
   // Loaded once: coming back to the form keeps what was chosen and loads nothing again.
   const agency = useApi(() => agencyOrNothing(agencyId), [agencyId], { refetchOnFocus: false });
   const addresses = useApi(() => listAddresses(), [agencyId], { refetchOnFocus: false });
+  const retry = useOneAtATime(agency.reload);
 
   const header = <CustomerHeader back />;
   let body: ReactNode;
   const found = agency.data?.agency;
   if (agency.loading) body = <Loading />;
   else if (agency.error || !found) {
-    body = (
-      <ErrorState
-        error={agency.error ?? { message: 'Agency not found' }}
-        onRetry={() => void agency.reload()}
-      />
-    );
+    body = <ErrorState error={agency.error ?? { message: 'Agency not found' }} onRetry={retry} />;
   } else if (!isBookable(found)) {
     body = <Notice tone="warning">{`${found.name} isn't taking bookings yet.`}</Notice>;
   } else {

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { errorMessage, removeFavourite, useApi } from '@/backend';
 import { WEB_HOST } from '@/config/config';
 import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import {
   Button,
   colors,
@@ -27,6 +28,7 @@ const EMPTY_ICON_GREY = '#D1D5DB';
 export function Favourites() {
   const router = useRouter();
   const favourites = useApi(loadFavourites);
+  const retry = useOneAtATime(favourites.reload);
   // Removals under way, by favourite id: each card has its own mark, so a second tap sends nothing.
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   const removingRef = useRef(new Set<string>());
@@ -58,7 +60,7 @@ export function Favourites() {
   let body;
   if (favourites.loading) body = <Loading />;
   else if (favourites.error && favourites.data === undefined) {
-    body = <ErrorState error={favourites.error} onRetry={() => void favourites.reload()} />;
+    body = <ErrorState error={favourites.error} onRetry={retry} />;
   } else if (list.length > 0) {
     body = list.map((favourite) => (
       <FavouriteCardView
@@ -98,7 +100,7 @@ export function Favourites() {
         </T>
       ) : null}
       {favourites.error && favourites.data !== undefined ? (
-        <FailedReload error={favourites.error} onRetry={() => void favourites.reload()} />
+        <FailedReload error={favourites.error} onRetry={retry} />
       ) : null}
       <View style={{ gap: 12 }}>{body}</View>
     </Screen>

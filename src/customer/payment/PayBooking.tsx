@@ -6,6 +6,7 @@ import { useApi, type Booking } from '@/backend';
 import { Card, Divider, ErrorState, Loading, Notice, Row, Screen } from '@/kit';
 import { aed2, formatAed, formatJobDateLong, formatJobTime, hours } from '@/rules';
 import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { bookingOrNothing } from './bookingOrNothing';
@@ -32,6 +33,7 @@ export function PayBooking() {
   const router = useRouter();
   const navigation = useNavigation();
   const booking = useApi(() => bookingOrNothing(bookingId), [bookingId]);
+  const retry = useOneAtATime(booking.reload);
 
   // Opened from the booking's own detail: go back to it (it reloads on focus) rather than stack a copy.
   const onPaid = useCallback(() => {
@@ -42,12 +44,7 @@ export function PayBooking() {
 
   return (
     <Screen header={<CustomerHeader back />}>
-      <PayBookingBody
-        state={booking}
-        onRetry={() => void booking.reload()}
-        bookingId={bookingId}
-        onPaid={onPaid}
-      />
+      <PayBookingBody state={booking} onRetry={retry} bookingId={bookingId} onPaid={onPaid} />
     </Screen>
   );
 }
