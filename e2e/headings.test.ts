@@ -69,4 +69,23 @@ describe('heading outline', () => {
       for (const section of screen.sections) assert.ok(headings.includes(`2 ${section}`), section);
     });
   }
+
+  it('the sign-in screen names each of its modes, and account set-up its own, as the page title', async () => {
+    const { page } = browser;
+    const titleIs = async (title: string) => {
+      await page.getByRole('heading', { name: title, exact: true, level: 1 }).waitFor();
+      assert.deepEqual(await outline(page), [`1 ${title}`]);
+    };
+    await open(page, '/login');
+    await titleIs('Welcome back');
+    await page.getByRole('tab', { name: 'Create account' }).click();
+    await titleIs('Create your account');
+    await page.getByRole('tab', { name: 'Sign in' }).click();
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await titleIs('Reset your password');
+
+    await signInAs(page, ACCOUNTS.newcomer);
+    await waitForPath(page, '/account-setup');
+    await titleIs('Almost there');
+  });
 });

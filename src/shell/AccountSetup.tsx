@@ -67,7 +67,9 @@ export function AccountSetup() {
   return (
     <Screen header={<AppHeader />}>
       <Card style={styles.card}>
-        <H2>Almost there</H2>
+        <H2 accessibilityRole="header" level={1}>
+          Almost there
+        </H2>
         <T style={styles.text}>
           {`You're signed in as ${session.user.email ?? ''}, but your tidra account isn't set up yet.`}
         </T>

@@ -20,7 +20,9 @@ export function Unsupported() {
     <Screen header={<AppHeader />}>
       <Card style={styles.card}>
         <AgencyIcon variant="duotone" size={44} strokeWidth={1.5} color={colors.teal} />
-        <H2 style={styles.center}>{`Use the ${portal.name}`}</H2>
+        <H2 accessibilityRole="header" level={1} style={styles.center}>
+          {`Use the ${portal.name}`}
+        </H2>
         <T style={[styles.center, styles.text]}>
           {`The tidra app is for customers and cleaners. ${me?.email ? me.email : 'This'} is a business account, which works on the web.`}
         </T>

@@ -153,7 +153,9 @@ export function Login() {
           {sent ? (
             <View style={styles.panel}>
               <CheckCircleIcon size={40} strokeWidth={1.5} color={colors.teal} />
-              <H2 style={styles.center}>Check your email</H2>
+              <H2 accessibilityRole="header" level={1} style={styles.center}>
+                Check your email
+              </H2>
               <T style={[styles.center, styles.body]}>
                 {sent === 'confirm'
                   ? `We sent a confirmation link to ${email}. Open it, then come back and sign in.`
@@ -163,7 +165,9 @@ export function Login() {
             </View>
           ) : (
             <View style={styles.form}>
-              <H2>{TITLES[mode]}</H2>
+              <H2 accessibilityRole="header" level={1}>
+                {TITLES[mode]}
+              </H2>
               {mode !== 'forgot' ? (
                 <Segmented
                   options={MODES}
