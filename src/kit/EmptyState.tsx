@@ -16,7 +16,10 @@ export function EmptyState({ title, icon, body, action }: EmptyStateProps) {
   return (
     <Card style={{ alignItems: 'center', paddingVertical: 36, gap: 10 }}>
       {icon ? <View style={{ marginBottom: 4 }}>{icon}</View> : null}
-      <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.lg, textAlign: 'center' }}>
+      <T
+        accessibilityRole="header"
+        style={{ fontFamily: fonts.semibold, fontSize: fontSize.lg, textAlign: 'center' }}
+      >
         {title}
       </T>
       {body ? (
