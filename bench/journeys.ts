@@ -1,5 +1,5 @@
-// Requests per journey, read from the stand-in's request log, against the fewest the app's design
-// needs for each: a signed-in start (one GET "/me"), opening the search (its one list), opening an
+// Requests per journey, read from the stand-in's request log, against the fewest requests each
+// journey needs: a signed-in start (one GET "/me"), opening the search (its one list), opening an
 // agency (its profile and its reviews), opening a booking (its summary, the chat's first load and at
 // most one mark-read); and how many requests still go out in the 15 s after leaving a screen that
 // polls (none should).

@@ -5,7 +5,7 @@ export type Figure = {
   name: string;
   /** What the app measured, with its unit. */
   value: string;
-  /** What it is divided by (the minimal app, or the design's minimum), with its unit. */
+  /** What it is divided by (the minimal app, or the journey's minimum), with its unit. */
   base: string;
   /** The ratio, or a difference where the goal is zero; empty when the figure could not be taken. */
   ratio: string;

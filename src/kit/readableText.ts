@@ -1,4 +1,4 @@
-// Text colours are given by the design per status and tone; a few of its pairs fall just short of the
+// Text colours come per status and tone; a few of those pairs fall just short of the
 // 4.5:1 that small text needs (a red of 4.4:1 on its pale red). The kit keeps the given colour wherever
 // it reads, and otherwise deepens it only as far as reading needs.
 
