@@ -356,7 +356,7 @@ describe('sending', () => {
     await settle();
     await type('   ');
     const send = screen.getByRole('button', { name: 'Send' });
-    expect(send.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(send).toBeDisabled();
     fireEvent.press(send);
     fireEvent(composer(), 'submitEditing');
     await settle();

@@ -15,11 +15,11 @@ export type ChipProps = {
 };
 
 /**
- * A chip is a toggle button. Phones read the selected state from `accessibilityState`; a browser
- * needs `aria-pressed`, the state ARIA allows on a button (`aria-selected` there fails an audit).
+ * A chip is a toggle button. Phones announce it as selected (`aria-selected`); a browser needs
+ * `aria-pressed`, the state ARIA allows on a button (`aria-selected` there fails an audit).
  */
-function webState(on: boolean, disabled: boolean) {
-  return Platform.OS === 'web' ? { 'aria-pressed': on, 'aria-disabled': disabled } : {};
+function chosenState(on: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
 }
 
 export function Chip({
@@ -35,8 +35,8 @@ export function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: on, disabled }}
-      {...webState(on, disabled)}
+      aria-disabled={disabled}
+      {...chosenState(on)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => ({
