@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { aBooking } from '@/test/bookingFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
@@ -17,19 +18,12 @@ beforeEach(() => fakeAuth.reset());
 const DOWN: FakeReply = { status: 500, error: { code: 'DOWN', message: 'Service down.' } };
 const STILL_DOWN: FakeReply = { status: 500, error: { code: 'DOWN', message: 'Still down.' } };
 
-const payableBooking = {
+const payableBooking = aBooking({
   id: 'b1',
   status: 'pending',
   escrowState: 'pending',
   jobStatus: 'pending',
-  type: 'one_time',
-  scheduledAt: '2026-03-10T10:00:00.000Z',
-  durationHours: 3,
-  extras: [],
-  totalAed: 13500,
-  platformFeeAed: 599,
-  updatedAt: '2026-03-01T08:00:00.000Z',
-};
+});
 
 describe('a double tap on "Try again"', () => {
   it.each<[string, string, string, string, Record<string, FakeHandler>?]>([

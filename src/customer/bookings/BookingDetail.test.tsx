@@ -8,7 +8,7 @@ import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
-import { aBooking, aSummary } from './testing/bookingFixtures';
+import { aBooking, aSummary } from '@/test/bookingFixtures';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>

@@ -7,7 +7,7 @@ import type { FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
-import { aBooking } from './testing/bookingFixtures';
+import { aBooking } from '@/test/bookingFixtures';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>

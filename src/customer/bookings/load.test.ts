@@ -2,7 +2,7 @@ import { ApiError, ApiNotAvailableError } from '@/backend';
 import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
 
 import { load } from './load';
-import { aBooking, aSummary } from './testing/bookingFixtures';
+import { aBooking, aSummary } from '@/test/bookingFixtures';
 
 jest.mock('@/auth/supabase', () => ({
   currentAccessToken: jest.fn(async () => 'user-token'),

@@ -1,5 +1,5 @@
 import { bookingReceipt } from './receipt';
-import { aBooking } from './testing/bookingFixtures';
+import { aBooking } from '@/test/bookingFixtures';
 
 describe('the booking receipt', () => {
   it('is thirteen lines with the raw stored values', () => {
