@@ -1,15 +1,9 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
 import { useInsets } from './insets';
+import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
 
 export type ListScreenProps<Item> = {
@@ -75,16 +69,7 @@ export function ListScreen<Item>({
         focusable={Platform.OS === 'web'}
         initialNumToRender={6}
         windowSize={7}
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.teal}
-              colors={[colors.teal]}
-            />
-          ) : undefined
-        }
+        refreshControl={tealRefresh(onRefresh, refreshing)}
       />
     </View>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
 import { useInsets } from './insets';
+import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
 
 export type ScreenProps = {
@@ -35,16 +36,7 @@ export function Screen({
           style={{ flex: 1 }}
           contentContainerStyle={[contentSpace, { paddingBottom: insets.bottom + 32 }, style]}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            onRefresh ? (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                tintColor={colors.teal}
-                colors={[colors.teal]}
-              />
-            ) : undefined
-          }
+          refreshControl={tealRefresh(onRefresh, refreshing)}
         >
           {children}
         </ScrollView>
