@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from './axe';
 import {
   backendRequests,
+  dayChip,
   dubaiDay,
   open,
   requestsSince,
@@ -16,16 +17,6 @@ import {
   useBrowser,
   waitForPath,
 } from './harness';
-
-/** A date key as the slot picker's chip labels it, such as "Mon 10 Mar". */
-function dayChip(dateKey: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    timeZone: 'UTC',
-  }).format(new Date(`${dateKey}T12:00:00Z`));
-}
 
 const BOOKING_PATH = /^\/bookings\/[^/]+$/;
 

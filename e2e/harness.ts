@@ -162,6 +162,16 @@ export function dubaiDay(offset: number): string {
   return new Date(now).toISOString().slice(0, 10);
 }
 
+/** A date key as the booking form's day chips label it after "Tomorrow", such as "Mon 10 Mar". */
+export function dayChip(dateKey: string): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    timeZone: 'UTC',
+  }).format(new Date(`${dateKey}T12:00:00Z`));
+}
+
 /** Saves the page as it looks now to e2e/artifacts/<name>.png, to be looked at. */
 export async function screenshot(page: Page, name: string) {
   const folder = path.join(__dirname, 'artifacts');

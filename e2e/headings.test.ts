@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, open, signInAs, useBrowser, waitForPath } from './harness';
+import { ACCOUNTS, dubaiDay, open, signInAs, useBrowser, waitForPath } from './harness';
 
 /** Every heading of the page in document order, as "level name". */
 async function outline(page: Page): Promise<string[]> {
@@ -31,7 +31,7 @@ describe('heading outline', () => {
         sections: ['Messages', 'Clean report', 'Booking information', 'Payment'],
       },
       {
-        path: '/agencies/ag-sparkle/book?date=2026-12-26&time=10%3A00&duration=2',
+        path: `/agencies/ag-sparkle/book?date=${dubaiDay(2)}&time=10%3A00&duration=2`,
         as: 'customer',
         title: 'Book Sparkle Home Services',
         sections: ['Date', 'Duration', 'Start time', 'Extras', 'Where should we clean?'],

@@ -2,21 +2,28 @@
 // e2e/*.test.ts one file at a time. E2E_REUSE_BUILD=1 with fixed E2E_API_PORT and E2E_WEB_PORT
 // skips the build on repeated local runs.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { freePort, startLocalStack } from '../scripts/stack';
 import { findChromium } from './chromium';
 
 const here = __dirname;
-const outDir = path.join(here, '.dist');
+const reusableDir = path.join(here, '.dist');
+
 async function main() {
   const apiPort = Number(process.env.E2E_API_PORT) || (await freePort());
   const webPort = Number(process.env.E2E_WEB_PORT) || (await freePort());
 
   findChromium(); // fail early, before a minute of building, when there is no browser
 
-  const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(outDir, 'index.html'));
+  const reuse =
+    process.env.E2E_REUSE_BUILD === '1' && existsSync(path.join(reusableDir, 'index.html'));
+  // A run that may be reused later builds into e2e/.dist; any other run builds into a folder of its
+  // own, so two runs at once never serve each other's build.
+  const keep = reuse || process.env.E2E_REUSE_BUILD === '1';
+  const outDir = keep ? reusableDir : mkdtempSync(path.join(tmpdir(), 'tidra-e2e-'));
   console.log(
     reuse ? 'Browser tests: reusing the last build.' : 'Browser tests: building the app…',
   );
@@ -42,6 +49,7 @@ async function main() {
   });
 
   await stop();
+  if (!keep) rmSync(outDir, { recursive: true, force: true });
   process.exit(code);
 }
 

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ACCOUNTS, open, signInAs, useBrowser, waitForPath } from './harness';
+import { ACCOUNTS, dayChip, dubaiDay, open, signInAs, useBrowser, waitForPath } from './harness';
 
 /** The accessible names that Tab reaches in one full round of the page. */
 async function tabRound(page: Page, presses = 80): Promise<string[]> {
@@ -76,8 +76,10 @@ describe('the focus ring in a scrolling row of chips', () => {
     const { page } = browser;
     await signInAs(page, ACCOUNTS.customer);
     await waitForPath(page, '/agencies');
-    await open(page, '/agencies/ag-sparkle/book?date=2026-12-26&time=10%3A00&duration=2');
-    for (const chip of ['Sat 26 Dec', '3 hours']) {
+    // Two days ahead: its chip is named by its date ("Tomorrow" is a word of its own).
+    const day = dubaiDay(2);
+    await open(page, `/agencies/ag-sparkle/book?date=${day}&time=10%3A00&duration=2`);
+    for (const chip of [dayChip(day), '3 hours']) {
       await page.getByRole('button', { name: chip, exact: true }).focus();
       // The ring is 2 wide at 2 from the chip: its row must show 4 on every side of the chip.
       const room = await page.evaluate(() => {

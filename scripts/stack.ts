@@ -1,7 +1,9 @@
 // The pieces the demo and the browser tests share: the web build pointed at a backend, the
 // stand-in backend as a child process, and the static server for the build.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveStatic } from './staticServer';
@@ -79,8 +81,12 @@ function run(
  * Exports the Expo project at `projectRoot` for one platform with the settings of every build here
  * (a cleared cache, so no old configuration stays inlined). The benchmark builds its minimal app
  * through this too, so both are built the same way.
+ *
+ * Metro keeps its cache under the system temp folder, and the settings inlined from app.config.ts
+ * are not part of its key: two builds running at once would serve each other's backend URL. Each
+ * build therefore gets a temp folder of its own, removed when it ends.
  */
-export function exportApp({
+export async function exportApp({
   projectRoot = ROOT,
   platform,
   outDir,
@@ -93,19 +99,25 @@ export function exportApp({
   env?: Record<string, string>;
   quiet?: boolean;
 }) {
-  return run(
-    'expo',
-    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      NODE_OPTIONS: [process.env.NODE_OPTIONS, '--experimental-websocket']
-        .filter(Boolean)
-        .join(' '),
-      CI: '1',
-      ...env,
-    },
-    quiet,
-    projectRoot,
-  );
+  const privateTmp = await mkdtemp(path.join(tmpdir(), 'tidra-build-'));
+  try {
+    await run(
+      'expo',
+      ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      {
+        NODE_OPTIONS: [process.env.NODE_OPTIONS, '--experimental-websocket']
+          .filter(Boolean)
+          .join(' '),
+        CI: '1',
+        TMPDIR: privateTmp,
+        ...env,
+      },
+      quiet,
+      projectRoot,
+    );
+  } finally {
+    await rm(privateTmp, { recursive: true, force: true });
+  }
 }
 
 /** The build configuration that points the app at `backendUrl` (the stand-in). */
