@@ -21,6 +21,7 @@ const bareBooking = {
   cleanerId: null,
   cleanerName: null,
   addressLine: null,
+  floorApartment: null,
   scheduledAt: '',
   durationHours: NaN,
   extras: [],
@@ -52,6 +53,10 @@ const bareJob = {
   addressLine: '',
   totalAed: NaN,
   escrowState: null,
+  floorApartment: null,
+  accessInstructions: null,
+  extras: [],
+  customerName: null,
 };
 
 /** The one booking both createBooking cases send: what they differ in is the answer. */
@@ -173,6 +178,21 @@ const cases: Case[] = [
   ['myBookings with null', () => ops.myBookings(), null, []],
   ['getBooking with a bare booking', () => ops.getBooking('b1'), { id: 'b1' }, bareBooking],
   [
+    'getBooking with the floor the customer typed',
+    () => ops.getBooking('b1'),
+    { id: 'b1', floorApartment: '  Floor 18, Apt 1804 ' },
+    { ...bareBooking, floorApartment: 'Floor 18, Apt 1804' },
+  ],
+  [
+    'myBookings with a floor that is blank or not text',
+    () => ops.myBookings(),
+    [
+      { id: 'b1', floorApartment: '   ' },
+      { id: 'b2', floorApartment: 18 },
+    ],
+    [bareBooking, { ...bareBooking, id: 'b2' }],
+  ],
+  [
     'getJobStatus without events',
     () => ops.getJobStatus('b1'),
     { jobStatus: 'arrived', events: null },
@@ -237,6 +257,48 @@ const cases: Case[] = [
     () => ops.cleanerJobs(),
     [{ id: 'j1' }],
     [bareJob],
+  ],
+  [
+    'cleanerJobs with what the cleaner needs to find the home',
+    () => ops.cleanerJobs(),
+    [
+      {
+        id: 'j1',
+        floorApartment: 'Floor 18, Apt 1804',
+        accessInstructions: ' The concierge holds a key. ',
+        extras: ['oven', 'windows'],
+        customerName: 'Layla',
+      },
+    ],
+    [
+      {
+        ...bareJob,
+        floorApartment: 'Floor 18, Apt 1804',
+        accessInstructions: 'The concierge holds a key.',
+        extras: ['oven', 'windows'],
+        customerName: 'Layla',
+      },
+    ],
+  ],
+  [
+    'cleanerJob with odd home details, none of which is shown',
+    () => ops.cleanerJob('j1'),
+    {
+      booking: {
+        id: 'j1',
+        floorApartment: 12,
+        accessInstructions: '  ',
+        extras: ['oven', null, 3, '', { key: 'fridge' }, 'fridge'],
+        customerName: { first: 'Layla' },
+      },
+    },
+    { booking: { ...bareJob, extras: ['oven', 'fridge'] }, events: [], report: null },
+  ],
+  [
+    'cleanerJob with extras that are not a list',
+    () => ops.cleanerJob('j1'),
+    { booking: { id: 'j1', extras: 'oven' } },
+    { booking: bareJob, events: [], report: null },
   ],
   [
     'cleanerJob without events or report',

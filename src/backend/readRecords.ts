@@ -65,6 +65,11 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A text that is shown on its own line: one that is blank would show as an empty line, so it is none. */
+function shownText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
@@ -202,6 +207,7 @@ export function readBooking(value: unknown): Booking {
     cleanerId: optionalText(record.cleanerId),
     cleanerName: optionalText(record.cleanerName),
     addressLine: optionalText(record.addressLine),
+    floorApartment: shownText(record.floorApartment),
     scheduledAt: text(record.scheduledAt),
     durationHours: amount(record.durationHours),
     extras: texts(record.extras),
@@ -324,6 +330,10 @@ function job(record: Fields): Job {
     addressLine: text(record.addressLine),
     totalAed: amount(record.totalAed),
     escrowState: optionalText(record.escrowState),
+    floorApartment: shownText(record.floorApartment),
+    accessInstructions: shownText(record.accessInstructions),
+    extras: texts(record.extras).filter((key) => key.trim() !== ''),
+    customerName: shownText(record.customerName),
   };
 }
 

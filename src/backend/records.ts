@@ -104,6 +104,8 @@ export type Booking = {
   cleanerId?: string | null;
   cleanerName?: string | null;
   addressLine?: string | null;
+  /** The floor and apartment the customer gave with the address. */
+  floorApartment?: string | null;
   scheduledAt: string;
   durationHours: number;
   /** Keys of the booked extras. */
@@ -207,6 +209,13 @@ export type Job = {
   totalAed: number;
   /** Where the customer's money is; a backend that sends it lets the report follow "Mark done". */
   escrowState?: string | null;
+  /** The floor and apartment of the address, and how to get in, as the customer gave them. */
+  floorApartment?: string | null;
+  accessInstructions?: string | null;
+  /** Keys of the booked extras. */
+  extras?: string[];
+  /** The customer's first name. */
+  customerName?: string | null;
 };
 
 export type JobDetail = {
