@@ -97,13 +97,16 @@ export function jobRoutes(deps: Deps, viewContext: (url: string) => ViewContext)
     const jobs = [...deps.world.state.bookings.values()]
       .filter((b) => b.cleanerId === cleaner.id)
       .sort((a, b) => a.scheduledAt.localeCompare(b.scheduledAt));
-    return ok(c, jobs.map(jobView));
+    return ok(
+      c,
+      jobs.map((job) => jobView(deps.world.state, job)),
+    );
   });
 
   api.get('/cleaner/jobs/:id', authed, (c) => {
     const booking = ownJob(c);
     return ok(c, {
-      booking: jobView(booking),
+      booking: jobView(deps.world.state, booking),
       events: eventsView(booking),
       report: booking.report ? reportView(viewContext(c.req.url), booking.report) : undefined,
     });

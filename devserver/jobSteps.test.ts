@@ -71,9 +71,13 @@ it('lists the cleaner’s jobs of yesterday, today and tomorrow in start order',
   expect(starts).toEqual([...starts].sort());
   expect(Object.keys(jobs[0]).sort()).toEqual(
     [
+      'accessInstructions',
       'addressLine',
+      'customerName',
       'durationHours',
       'escrowState',
+      'extras',
+      'floorApartment',
       'id',
       'jobStatus',
       'scheduledAt',
@@ -82,4 +86,27 @@ it('lists the cleaner’s jobs of yesterday, today and tomorrow in start order',
       'type',
     ].sort(),
   );
+});
+
+it('tells the cleaner the floor, how to get in, the extras and whom to meet', async () => {
+  const job = await api(server, 'GET', '/cleaner/jobs/bk-confirmed-not-started', { token: maria });
+  expect(job.body.data.booking).toMatchObject({
+    addressLine: 'Marina Gate 2, Marina Walk, Dubai Marina',
+    floorApartment: 'Floor 18, Apt 1804',
+    accessInstructions: 'The concierge holds a key; ask for Ravi.',
+    extras: ['oven', 'windows'],
+    customerName: 'Layla',
+  });
+
+  // An address saved without them sends none, and the customer sees the floor they typed.
+  const other = await api(server, 'GET', '/cleaner/jobs/bk-omar-tomorrow', { token: maria });
+  expect(other.body.data.booking).toMatchObject({
+    floorApartment: null,
+    accessInstructions: null,
+    extras: [],
+    customerName: 'Omar',
+  });
+  const layla = await signIn(server, DEMO_CUSTOMER);
+  const booking = await api(server, 'GET', '/bookings/bk-confirmed-not-started', { token: layla });
+  expect(booking.body.data.floorApartment).toBe('Floor 18, Apt 1804');
 });

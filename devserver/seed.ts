@@ -395,6 +395,7 @@ export function buildSeed(now: number, password: string = DEFAULT_DEMO_PASSWORD)
     escrowState: 'held',
     scheduledAt: day(0, clampHour(hour + 3)),
     durationHours: 2,
+    extras: ['oven', 'windows'],
     updatedMinutesAgo: 300,
   });
   add({

@@ -81,6 +81,17 @@ export function cleanerListingView(ctx: ViewContext, cleaner: Cleaner) {
   };
 }
 
+/** The address a booking was made for, while the customer still has it. */
+function addressOf(state: DevState, booking: Booking) {
+  return booking.addressId ? state.addresses.get(booking.addressId) : undefined;
+}
+
+/** The customer's first name: the cleaner needs no more to greet them. */
+function customerFirstName(state: DevState, booking: Booking): string | null {
+  const name = state.customers.get(booking.customerId)?.name?.trim() ?? '';
+  return name === '' ? null : name.split(/\s+/)[0];
+}
+
 export function bookingView(ctx: ViewContext, booking: Booking) {
   const cleaner = booking.cleanerId ? ctx.state.cleaners.get(booking.cleanerId) : undefined;
   return {
@@ -93,6 +104,7 @@ export function bookingView(ctx: ViewContext, booking: Booking) {
     cleanerId: booking.cleanerId,
     cleanerName: cleaner?.name,
     addressLine: booking.addressLine,
+    floorApartment: addressOf(ctx.state, booking)?.floorApartment ?? null,
     scheduledAt: booking.scheduledAt,
     durationHours: booking.durationHours,
     extras: [...booking.extras],
@@ -102,7 +114,9 @@ export function bookingView(ctx: ViewContext, booking: Booking) {
   };
 }
 
-export function jobView(booking: Booking) {
+/** A booking as its cleaner sees it: where to go, how to get in, what to do and whom to meet. */
+export function jobView(state: DevState, booking: Booking) {
+  const address = addressOf(state, booking);
   return {
     id: booking.id,
     status: booking.status,
@@ -113,6 +127,10 @@ export function jobView(booking: Booking) {
     addressLine: booking.addressLine,
     totalAed: booking.totalAed,
     escrowState: booking.escrowState,
+    floorApartment: address?.floorApartment ?? null,
+    accessInstructions: address?.accessInstructions ?? null,
+    extras: [...booking.extras],
+    customerName: customerFirstName(state, booking),
   };
 }
 
