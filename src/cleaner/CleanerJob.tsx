@@ -42,7 +42,7 @@ import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { getCheckPoints, saveCheckPoint, type CheckPoints } from './checkPoints';
 import { CheckPointsCard } from './CheckPointsCard';
-import { MapsLink } from './MapsLink';
+import { JobHome } from './JobHome';
 import { ReportForm } from './ReportForm';
 import { StatusAction } from './StatusAction';
 import { fixKindOf, nextStepOf } from './statusFlow';
@@ -196,7 +196,7 @@ export function CleanerJob() {
           <Row label="Total" value={formatAed(booking.totalAed)} />
           <Row label="Status" value={jobStatusLabel(progress.jobStatus)} />
           <Divider />
-          <MapsLink addressLine={booking.addressLine ?? ''} />
+          <JobHome job={booking} />
         </Card>
         <Timeline status={progress.jobStatus} events={progress.events} />
         <StatusAction
