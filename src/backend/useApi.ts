@@ -2,10 +2,14 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiNotAvailableError } from './errors';
+import { useForegroundReturn } from './useForegroundReturn';
 import { useShown } from './useShown';
 
 export type UseApiOptions = {
-  /** Load again, silently, each time the screen regains focus (default true). */
+  /**
+   * Load again, silently, each time the screen regains focus, and when the app comes back to the
+   * foreground after 30 s or more away while the screen is in front (default true).
+   */
   refetchOnFocus?: boolean;
 };
 
@@ -45,8 +49,9 @@ function asError(failure: unknown): Error {
 
 /**
  * The one loader a screen attaches per thing it shows: loads on opening and on every change of `keys`
- * (with `loading`), and silently when the screen regains focus. Of overlapping loads only the most
- * recently started one lands, and nothing lands once the screen has gone.
+ * (with `loading`), and silently when the screen regains focus or, while it is in front, when the app
+ * returns from a while in the background. Of overlapping loads only the most recently started one
+ * lands, and nothing lands once the screen has gone.
  */
 export function useApi<T>(
   load: () => Promise<T>,
@@ -94,15 +99,27 @@ export function useApi<T>(
 
   // The focus that comes with opening the screen is covered by the opening load.
   const focusedBeforeRef = useRef(false);
+  const focusedRef = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      focusedRef.current = true;
+      const leave = () => {
+        focusedRef.current = false;
+      };
       if (!focusedBeforeRef.current) {
         focusedBeforeRef.current = true;
-        return;
+        return leave;
       }
       if (refetchOnFocusRef.current) void run();
+      return leave;
     }, [run]),
   );
+
+  // Only the screen in front: one behind it (a tab not shown, a screen pushed over) loads when it
+  // regains focus.
+  useForegroundReturn(() => {
+    if (focusedRef.current && refetchOnFocusRef.current) void run();
+  });
 
   return {
     data: state.data,
