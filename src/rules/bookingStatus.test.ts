@@ -4,6 +4,7 @@ import {
   UNKNOWN_STATUS_TONE,
   bookingStatusLabel,
   bookingStatusTone,
+  isPaidEscrow,
 } from './bookingStatus';
 import { palette } from '@/kit/theme';
 
@@ -38,5 +39,22 @@ describe('booking status badges', () => {
       fg: palette.primary[700],
     });
     expect(UNKNOWN_STATUS_TONE).toEqual({ bg: palette.sand, fg: palette.muted });
+  });
+});
+
+describe('whether the money is in', () => {
+  it.each([
+    ['held', true],
+    ['released', true],
+    ['disputed', true],
+    ['pending', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['refunded', false],
+    ['HELD', false],
+    ['toString', false],
+  ])('escrow %p counts as paid: %p', (escrowState, paid) => {
+    expect(isPaidEscrow(escrowState)).toBe(paid);
   });
 });

@@ -41,6 +41,21 @@ export function bookingStatusTone(status: string | null | undefined): StatusTone
 /** Where the customer's money is; other values are shown as they stand. */
 export type EscrowState = 'pending' | 'held' | 'released' | 'disputed';
 
+/** The states in which the customer's money has reached the marketplace. */
+export const PAID_ESCROW_STATES: readonly EscrowState[] = Object.freeze([
+  'held',
+  'released',
+  'disputed',
+]);
+
+/**
+ * Paid only on the backend's word: a missing or unknown escrow state is no proof of payment, so it never
+ * opens a booking as paid (a checkout then asks the backend, which refuses one that is paid).
+ */
+export function isPaidEscrow(escrowState: string | null | undefined): boolean {
+  return (PAID_ESCROW_STATES as readonly (string | null | undefined)[]).includes(escrowState);
+}
+
 /** A dispute is under review while "open"; any other value means it was decided. */
 export type DisputeStatus = 'open' | (string & {});
 

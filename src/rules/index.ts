@@ -36,9 +36,11 @@ export {
 export {
   BOOKING_STATUS_LABELS,
   BOOKING_STATUS_TONE,
+  PAID_ESCROW_STATES,
   UNKNOWN_STATUS_TONE,
   bookingStatusLabel,
   bookingStatusTone,
+  isPaidEscrow,
   type BookingStatus,
   type BookingType,
   type DisputeResolution,

@@ -94,6 +94,17 @@ describe('the payment screen', () => {
   });
 
   it.each([
+    ['no escrow state', { escrowState: undefined }],
+    ['an escrow state the app does not know', { escrowState: 'processing' }],
+  ])('with %s offers the payment rather than calling it paid', async (_case, fields) => {
+    const backend = signedIn({ [BOOKING]: { data: booking(fields) } });
+    openAt('/bookings/b1/pay');
+    expect(await screen.findByRole('button', { name: 'Pay AED 140.99' })).toBeTruthy();
+    expect(screen.queryByText('This booking is already paid.')).toBeNull();
+    expect(backend.count(CHECKOUT)).toBe(1);
+  });
+
+  it.each([
     [
       'a failure',
       { status: 500, error: { code: 'SERVER', message: 'Server trouble.' } },

@@ -4,7 +4,14 @@ import { View } from 'react-native';
 
 import { useApi, type Booking } from '@/backend';
 import { Card, Divider, ErrorState, Loading, Notice, Row, Screen } from '@/kit';
-import { aed2, formatAed, formatJobDateLong, formatJobTime, hours } from '@/rules';
+import {
+  aed2,
+  formatAed,
+  formatJobDateLong,
+  formatJobTime,
+  hours,
+  isPaidEscrow,
+} from '@/rules';
 import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 import { CustomerHeader } from '@/shell/CustomerHeader';
@@ -88,7 +95,7 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
       </Card>
       {booking.status === 'cancelled' ? (
         <Notice tone="warning">This booking was cancelled.</Notice>
-      ) : booking.escrowState !== 'pending' ? (
+      ) : isPaidEscrow(booking.escrowState) ? (
         <Notice tone="success">This booking is already paid.</Notice>
       ) : (
         <PayCard bookingId={bookingId} totalLabel={formatAed(total)} onPaid={onPaid} />

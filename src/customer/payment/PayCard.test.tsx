@@ -219,6 +219,23 @@ describe('the web payment and the paid check', () => {
     expect(screen.getByLabelText('Checking your payment…')).toBeTruthy();
   });
 
+  it.each<[string, FakeReply]>([
+    ['no escrow state', { data: { id: 'b1', status: 'pending' } }],
+    ['an empty escrow state', withEscrow('')],
+    ['a state the app does not know', withEscrow('processing')],
+  ])('does not count an answer with %s as paid', async (_case, reply) => {
+    const { backend, onPaid } = await payOnTheWeb(() => reply);
+    await wait(8000);
+    expect(backend.count(BOOKING)).toBe(5);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(screen.getByText(/^Not paid yet\./)).toBeTruthy();
+  });
+
+  it.each(['released', 'disputed'])('counts escrow "%s" as paid', async (escrowState) => {
+    const { onPaid } = await payOnTheWeb(() => withEscrow(escrowState));
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
   it('stops checking once the card has left the screen', async () => {
     const { backend, onPaid, unmount } = await payOnTheWeb(() => withEscrow('pending'));
     await wait(2000);

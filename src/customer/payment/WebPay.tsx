@@ -5,6 +5,7 @@ import { errorMessage, getBooking, useShown } from '@/backend';
 import { WEB_HOST } from '@/config/config';
 import { Button, colors, fontSize, Loading, Notice, T } from '@/kit';
 import { openAuthSession } from '@/platform/browser';
+import { isPaidEscrow } from '@/rules';
 
 import { PAID_POLL, returnLink, webPayUrl } from './paidPoll';
 
@@ -46,7 +47,7 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
         if (!shown()) return;
         try {
           const booking = await getBooking(bookingId);
-          if (booking.escrowState !== 'pending') {
+          if (isPaidEscrow(booking.escrowState)) {
             if (shown()) onPaid();
             return;
           }
