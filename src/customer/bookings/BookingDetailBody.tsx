@@ -26,7 +26,7 @@ import { ReportCard, WebsiteReportCard } from './ReportCard';
 import { REVIEW_SUBMITTED, ReviewForm } from './ReviewForm';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 import { useTabShown } from './useTabShown';
-import { WaitingCard } from './WaitingCard';
+import { PaymentDueCard, WaitingCard } from './WaitingCard';
 
 export type BookingDetailBodyProps = BookingDetailValue & {
   /** Loads the booking again; the cards call it once they have changed the booking. */
@@ -80,6 +80,8 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
           agencyName={booking.agencyName ?? ''}
           onPay={canPay(booking) ? pay : undefined}
         />
+      ) : canPay(booking) ? (
+        <PaymentDueCard onPay={pay} />
       ) : null}
 
       {confirmed ? (
