@@ -425,10 +425,10 @@ describe('the thread', () => {
       showChat();
       await settle();
       // Event times are shown in Dubai, whatever the phone's zone.
-      expect(!!screen.queryByText('12:05 PM · Read')).toBe(expected[0]);
-      expect(!!screen.queryByText('12:07 PM · Read')).toBe(expected[1]);
-      expect(screen.getByText(expected[1] ? '12:07 PM · Read' : '12:07 PM')).toBeTruthy();
-      expect(screen.getByText('12:06 PM')).toBeTruthy();
+      expect(!!screen.queryByText('12:05 · Read')).toBe(expected[0]);
+      expect(!!screen.queryByText('12:07 · Read')).toBe(expected[1]);
+      expect(screen.getByText(expected[1] ? '12:07 · Read' : '12:07')).toBeTruthy();
+      expect(screen.getByText('12:06')).toBeTruthy();
     },
   );
 

@@ -205,8 +205,8 @@ describe('the job screen', () => {
       ),
     );
     expect(await screen.findByText('Recurring')).toBeTruthy();
-    expect(screen.getByText('10:20 AM')).toBeTruthy();
-    expect(screen.queryByText('10:30 AM')).toBeNull();
+    expect(screen.getByText('10:20')).toBeTruthy();
+    expect(screen.queryByText('10:30')).toBeNull();
     expect(screen.getByText('AED 315')).toBeTruthy();
     fireEvent.press(screen.getByRole('link'));
     expect(fakeDevice.linking.openExternal).toHaveBeenCalledWith(

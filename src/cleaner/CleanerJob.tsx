@@ -31,7 +31,7 @@ import {
   defaultChecklist,
   formatAed,
   formatJobDate,
-  formatJobTime,
+  formatJobTimeRange,
   hours,
   jobStatusLabel,
   type JobStatus,
@@ -191,7 +191,10 @@ export function CleanerJob() {
         {error ? <FailedReload error={error} onRetry={retry} /> : null}
         <Card>
           <Row label="Date" value={formatJobDate(booking.scheduledAt)} />
-          <Row label="Time" value={formatJobTime(booking.scheduledAt)} />
+          <Row
+            label="Time"
+            value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)}
+          />
           <Row label="Duration" value={hours(booking.durationHours)} />
           <Row label="Total" value={formatAed(booking.totalAed)} />
           <Row label="Status" value={jobStatusLabel(progress.jobStatus)} />

@@ -17,7 +17,7 @@ import {
   bookingStatusLabel,
   bookingStatusTone,
   formatJobDate,
-  formatJobTime,
+  formatJobTimeRange,
   hours,
   jobStatusLabel,
 } from '@/rules';
@@ -37,7 +37,7 @@ export function JobCard({ job }: { job: Job }) {
   // A double tap opens the job once, not two copies of it one above the other.
   const push = usePushOnce();
   const open = () => push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } });
-  const time = formatJobTime(job.scheduledAt);
+  const time = formatJobTimeRange(job.scheduledAt, job.durationHours);
   const day = formatJobDate(job.scheduledAt);
   const status = bookingStatusLabel(job.status);
   const tone = bookingStatusTone(job.status);

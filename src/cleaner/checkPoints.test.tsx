@@ -73,9 +73,9 @@ describe('stored check-points', () => {
 
 describe('CheckPointsCard', () => {
   it.each([
-    ['accuracy 14.5 rounds up', checkIn, '10:05 AM · 25.2000, 55.2700 (±15 m)'],
-    ['no accuracy', checkOut, '01:10 PM · 25.2001, -0.1276'],
-    ['accuracy 0', { ...checkIn, accuracyM: 0 }, '10:05 AM · 25.2000, 55.2700'],
+    ['accuracy 14.5 rounds up', checkIn, '10:05 · 25.2000, 55.2700 (±15 m)'],
+    ['no accuracy', checkOut, '13:10 · 25.2001, -0.1276'],
+    ['accuracy 0', { ...checkIn, accuracyM: 0 }, '10:05 · 25.2000, 55.2700'],
   ])('writes a fix with %s in Dubai time', (_case, fix, text) => {
     expect(checkPointText(fix)).toBe(text);
   });

@@ -414,7 +414,7 @@ describe('submitting', () => {
     await act(async () => answer({ data: { bookingId: 'bk1' } }));
 
     expect(await screen.findByText('Review and pay')).toBeTruthy();
-    expect(screen.getByText(`${formatDayLong(date)}, 10:00`)).toBeTruthy();
+    expect(screen.getByText(`${formatDayLong(date)}, 10:00–13:00`)).toBeTruthy();
     expect(screen.getByText('3 hours')).toBeTruthy();
     expect(screen.getByText('Oven')).toBeTruthy();
     expect(screen.getByText('Marina Heights 12, Dubai Marina')).toBeTruthy();
@@ -470,7 +470,7 @@ describe('review and pay', () => {
     const { backend, date } = await bookFromSearch();
     for (const [label, value] of [
       ['Agency', 'Sparkle Home'],
-      ['When', `${formatDayLong(date)}, 10:00`],
+      ['When', `${formatDayLong(date)}, 10:00–13:00`],
       ['Duration', '3 hours'],
       ['Extras', 'Fridge, sofa'],
       ['Address', 'Marina Heights 12, Dubai Marina'],

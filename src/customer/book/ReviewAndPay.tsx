@@ -5,7 +5,14 @@ import type { Address, Agency } from '@/backend';
 import { PayCard } from '@/customer/payment/PayCard';
 import { ReviewAndPayHeading } from '@/customer/payment/ReviewAndPayHeading';
 import { Button, Screen } from '@/kit';
-import { extraLabel, formatAed, formatDayLong, hours, type Quote } from '@/rules';
+import {
+  extraLabel,
+  formatAed,
+  formatDayLong,
+  formatJobTimeRange,
+  hours,
+  type Quote,
+} from '@/rules';
 
 import { addressText } from './bookingForm';
 import { OrderSummary } from './OrderSummary';
@@ -47,7 +54,10 @@ export function ReviewAndPay({
           quote={quote}
           rows={[
             { label: 'Agency', value: agency.name },
-            { label: 'When', value: `${formatDayLong(date)}, ${time}` },
+            {
+              label: 'When',
+              value: `${formatDayLong(date)}, ${formatJobTimeRange(`${date}T${time}:00.000Z`, durationHours)}`,
+            },
             { label: 'Duration', value: hours(durationHours) },
             {
               label: 'Extras',

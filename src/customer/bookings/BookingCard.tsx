@@ -3,7 +3,13 @@ import { Pressable, View } from 'react-native';
 
 import type { Booking } from '@/backend';
 import { Badge, Card, colors, fonts, fontSize, Pill, T } from '@/kit';
-import { aed2, bookingStatusLabel, bookingStatusTone, formatJobDate, formatJobTime } from '@/rules';
+import {
+  aed2,
+  bookingStatusLabel,
+  bookingStatusTone,
+  formatJobDate,
+  formatJobTimeRange,
+} from '@/rules';
 
 export type BookingCardProps = { booking: Booking; onOpen: (bookingId: string) => void };
 
@@ -15,7 +21,7 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
   const cleaner = booking.cleanerName
     ? `Cleaner: ${booking.cleanerName}`
     : 'Cleaner to be assigned';
-  const when = `${formatJobDate(booking.scheduledAt)} · ${formatJobTime(booking.scheduledAt)}`;
+  const when = `${formatJobDate(booking.scheduledAt)} · ${formatJobTimeRange(booking.scheduledAt, booking.durationHours)}`;
   const total = aed2(booking.totalAed + booking.platformFeeAed);
   return (
     // Named by what it shows, so a screen reader says exactly the words on the card.

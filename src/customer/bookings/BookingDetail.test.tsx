@@ -243,7 +243,7 @@ describe('which sections a booking shows', () => {
     for (const [label, value] of [
       ['Extras', 'Oven, sofa'],
       ['Date', 'Tuesday, 4 March 2025'],
-      ['Time', '09:00 AM'],
+      ['Time', '09:00–12:00'],
       ['Duration', '3 hours'],
       ['Booking type', 'Recurring'],
       ['Booking ref', 'bk-1'],
@@ -274,7 +274,7 @@ describe('which sections a booking shows', () => {
         },
       ),
     );
-    expect(screen.getByText('5 Mar 2025, 10:30 AM')).toBeTruthy();
+    expect(screen.getByText('5 Mar 2025, 10:30')).toBeTruthy();
     expect(screen.getByLabelText('Kitchen cleaned: done')).toBeTruthy();
     expect(screen.getByLabelText('Bins emptied: not done')).toBeTruthy();
     expect(screen.getByText('The balcony door sticks.')).toBeTruthy();
@@ -755,8 +755,8 @@ describe('the live timeline', () => {
 
   it('marks the steps reached, each with its Dubai time', async () => {
     await openDetail(aSummary({ jobStatus: 'arrived' }, { events }));
-    expect(screen.getByLabelText('Maria Santos is on the way: done, 09:10 AM')).toBeTruthy();
-    expect(screen.getByLabelText('Maria Santos has arrived: done, 09:40 AM')).toBeTruthy();
+    expect(screen.getByLabelText('Maria Santos is on the way: done, 09:10')).toBeTruthy();
+    expect(screen.getByLabelText('Maria Santos has arrived: done, 09:40')).toBeTruthy();
     expect(screen.getByLabelText('Clean in progress: not yet')).toBeTruthy();
     expect(screen.getByLabelText('All done: not yet')).toBeTruthy();
   });
@@ -799,7 +799,7 @@ describe('the live timeline', () => {
     });
     await advance(5_000);
     expect(screen.getByLabelText('Clean in progress: done')).toBeTruthy();
-    expect(screen.getByLabelText('Maria Santos has arrived: done, 09:40 AM')).toBeTruthy();
+    expect(screen.getByLabelText('Maria Santos has arrived: done, 09:40')).toBeTruthy();
   });
 
   it('stops polling when the screen is left', async () => {

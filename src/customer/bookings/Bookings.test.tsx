@@ -60,7 +60,7 @@ describe('My Bookings', () => {
     expect(screen.getByText('Cleaner: Maria Santos')).toBeTruthy();
     expect(screen.getByText('Cleaner to be assigned')).toBeTruthy();
     expect(screen.getByText('Recurring')).toBeTruthy();
-    expect(screen.getByText('Tue, 4 Mar 2025 · 09:00 AM')).toBeTruthy();
+    expect(screen.getByText('Tue, 4 Mar 2025 · 09:00–12:00')).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getByText('Confirmed')).toBeTruthy();
   });
