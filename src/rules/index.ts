@@ -17,6 +17,7 @@ export {
   formatJobDate,
   formatJobDateLong,
   formatJobTime,
+  formatJobTimeRange,
 } from './dateFormat';
 export { parseTimestamp, type Timestamp } from './timestamp';
 export { hours } from './hours';

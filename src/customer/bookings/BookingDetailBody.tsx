@@ -11,7 +11,7 @@ import {
   bookingStatusTone,
   extraLabel,
   formatJobDateLong,
-  formatJobTime,
+  formatJobTimeRange,
   hours,
 } from '@/rules';
 
@@ -118,7 +118,7 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
         <Row label="Cleaner" value={booking.cleanerName || 'To be assigned by the agency'} />
         {booking.extras.length > 0 ? <Row label="Extras" value={extras} /> : null}
         <Row label="Date" value={formatJobDateLong(booking.scheduledAt)} />
-        <Row label="Time" value={formatJobTime(booking.scheduledAt)} />
+        <Row label="Time" value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)} />
         <Row label="Duration" value={hours(booking.durationHours)} />
         <Row label="Address" value={booking.addressLine || '—'} />
         {booking.type === 'recurring' ? <Row label="Booking type" value="Recurring" /> : null}

@@ -73,7 +73,7 @@ describe('the payment screen', () => {
     signedIn({ [BOOKING]: { data: booking({ extras }) } });
     openAt('/bookings/b1/pay');
     expect(await screen.findByText('Review and pay')).toBeTruthy();
-    expect(screen.getByText('Tuesday, 10 March 2026, 10:00 AM')).toBeTruthy();
+    expect(screen.getByText('Tuesday, 10 March 2026, 10:00–13:00')).toBeTruthy();
     expect(screen.getByText('3 hours')).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('AED 135.00')).toBeTruthy();

@@ -8,7 +8,7 @@ import {
   aed2,
   formatAed,
   formatJobDateLong,
-  formatJobTime,
+  formatJobTimeRange,
   hours,
   isPaidEscrow,
 } from '@/rules';
@@ -82,7 +82,7 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
       <Card>
         <Row
           label="When"
-          value={`${formatJobDateLong(booking.scheduledAt)}, ${formatJobTime(booking.scheduledAt)}`}
+          value={`${formatJobDateLong(booking.scheduledAt)}, ${formatJobTimeRange(booking.scheduledAt, booking.durationHours)}`}
         />
         <Row label="Duration" value={hours(booking.durationHours)} />
         <Divider style={{ marginVertical: 6 }} />
