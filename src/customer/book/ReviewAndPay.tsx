@@ -32,6 +32,12 @@ export type ReviewAndPayProps = {
   onDone: () => void;
 };
 
+/** The floor the customer typed with the address, on a line of its own when there is one. */
+function floorRows(address: Address | undefined) {
+  const floor = address?.floorApartment?.trim() ?? '';
+  return floor === '' ? [] : [{ label: 'Floor / apartment', value: floor }];
+}
+
 /** The booking just created, summed up, with its payment. */
 export function ReviewAndPay({
   header,
@@ -64,6 +70,7 @@ export function ReviewAndPay({
               value: selectedExtras.length > 0 ? selectedExtras.map(extraLabel).join(', ') : 'None',
             },
             { label: 'Address', value: address ? addressText(address) : '—' },
+            ...floorRows(address),
             { label: 'Cleaner', value: `Assigned by ${agency.name}` },
           ]}
         />

@@ -121,6 +121,9 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
         <Row label="Time" value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)} />
         <Row label="Duration" value={hours(booking.durationHours)} />
         <Row label="Address" value={booking.addressLine || '—'} />
+        {booking.floorApartment ? (
+          <Row label="Floor / apartment" value={booking.floorApartment} />
+        ) : null}
         {booking.type === 'recurring' ? <Row label="Booking type" value="Recurring" /> : null}
         <Row label="Booking ref" value={booking.id} mono />
       </Card>
