@@ -1,4 +1,6 @@
+import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { clearCustomerCache, type Favourite } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
@@ -187,5 +189,27 @@ describe('removing a favourite', () => {
     await waitFor(() =>
       expect(screen.queryByText('Network error. Check your connection and try again.')).toBeNull(),
     );
+  });
+});
+
+describe('a double tap on a card', () => {
+  function AgencyStandIn() {
+    return <Text>{`agency ${useLocalSearchParams().agencyId}`}</Text>;
+  }
+
+  it('opens one agency page, also across two cards', async () => {
+    signedIn();
+    const app = renderApp('/favourites', { '(customer)/agencies/[agencyId]/index': AgencyStandIn });
+    const ana = await screen.findByText('Ana');
+    const maria = screen.getByText('Maria');
+    fireEvent.press(ana);
+    fireEvent.press(ana);
+    fireEvent.press(maria);
+    await waitFor(() => expect(app.getPathname()).toBe('/agencies/ag2'));
+    await settle();
+    // Every page pushed stays in its stack: one page means one push.
+    expect(screen.getAllByText(/^agency /).map((node) => node.props.children)).toEqual([
+      'agency ag2',
+    ]);
   });
 });

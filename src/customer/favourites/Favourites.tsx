@@ -6,6 +6,7 @@ import { errorMessage, removeFavourite, useApi } from '@/backend';
 import { WEB_HOST } from '@/config/config';
 import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+import { usePushOnce } from '@/shell/usePushOnce';
 import {
   Button,
   colors,
@@ -27,6 +28,8 @@ const EMPTY_ICON_GREY = '#D1D5DB';
 
 export function Favourites() {
   const router = useRouter();
+  // A double tap on a card (or taps on two cards) opens one agency page.
+  const push = usePushOnce();
   const favourites = useApi(loadFavourites);
   const retry = useOneAtATime(favourites.reload);
   // Removals under way, by favourite id: each card has its own mark, so a second tap sends nothing.
@@ -68,10 +71,7 @@ export function Favourites() {
         favourite={favourite}
         removing={removing.has(favourite.id)}
         onOpen={() =>
-          router.push({
-            pathname: '/agencies/[agencyId]',
-            params: { agencyId: favourite.agencyId },
-          })
+          push({ pathname: '/agencies/[agencyId]', params: { agencyId: favourite.agencyId } })
         }
         onRemove={() => void remove(favourite.id)}
       />
