@@ -52,5 +52,16 @@ export {
 } from './bookingStatus';
 export { type StatusTable } from './statusTable';
 export { DEFAULT_CHECKLIST_LABELS, defaultChecklist } from './checklist';
-export { cancellationPolicy, type RefundTier } from './refundPolicy';
+export {
+  FULL_REFUND_HOURS,
+  HALF_REFUND_HOURS,
+  cancellationPolicy,
+  type RefundTier,
+} from './refundPolicy';
+export {
+  nextRefundChange,
+  refundDeadlineLine,
+  refundDeadlines,
+  type RefundDeadline,
+} from './refundDeadlines';
 export { DISPUTE_WINDOW_HOURS, isWithinDisputeWindow } from './disputeWindow';

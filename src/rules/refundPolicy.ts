@@ -6,8 +6,8 @@ const HOUR_MS = 60 * 60 * 1000;
 export type RefundTier = 'full' | 'half' | 'none';
 
 /** Hours of notice for a full refund (strictly more) and for half (at least). */
-const FULL_REFUND_HOURS = 48;
-const HALF_REFUND_HOURS = 24;
+export const FULL_REFUND_HOURS = 48;
+export const HALF_REFUND_HOURS = 24;
 
 /**
  * The refund a cancellation earns now. The tiers count from scheduledAt exactly as stored, without

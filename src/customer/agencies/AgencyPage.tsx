@@ -26,7 +26,7 @@ import {
   T,
 } from '@/kit';
 import { openPage } from '@/platform/browser';
-import { extraLabel, formatAed } from '@/rules';
+import { extraLabel, formatAed, FULL_REFUND_HOURS } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { AgencyLogo } from './AgencyLogo';
@@ -139,7 +139,7 @@ function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
       <View style={{ gap: 8 }}>
         <Button title={`Book ${agency.name}`} onPress={onBook} />
         <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
-          Free cancellation up to 48h before
+          {`Free cancellation up to ${FULL_REFUND_HOURS}h before`}
         </T>
       </View>
     </Card>

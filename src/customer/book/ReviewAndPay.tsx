@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { Address, Agency } from '@/backend';
+import { RefundDeadlines } from '@/customer/bookings/RefundDeadlines';
 import { PayCard } from '@/customer/payment/PayCard';
 import { ReviewAndPayHeading } from '@/customer/payment/ReviewAndPayHeading';
 import { Button, Screen } from '@/kit';
@@ -74,6 +75,7 @@ export function ReviewAndPay({
             { label: 'Cleaner', value: `Assigned by ${agency.name}` },
           ]}
         />
+        <RefundDeadlines scheduledAt={`${date}T${time}:00.000Z`} />
         <PayCard bookingId={bookingId} totalLabel={formatAed(quote.total)} onPaid={onDone} />
         <Button title="Pay later from My Bookings" variant="ghost" onPress={onDone} />
       </View>

@@ -679,7 +679,8 @@ describe('cancelling', () => {
     const { backend } = await openDetail(aSummary({ scheduledAt: at(72 * HOUR) }), {
       [CANCEL]: answer.handler,
     });
-    const button = screen.getByRole('button', { name: 'Cancel booking' });
+    press('Cancel booking');
+    const button = screen.getByRole('button', { name: 'Yes, cancel booking' });
     fireEvent.press(button);
     fireEvent.press(button);
     await answer.release({ data: { refund: 'full' } });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, cancelBooking, errorMessage } from '@/backend';
@@ -6,6 +6,8 @@ import { Button, Card, colors, fonts, fontSize, H2, Notice, radius, T } from '@/
 import { cancellationPolicy, type RefundTier } from '@/rules';
 
 import { ConfirmButtons } from './ConfirmButtons';
+import { RefundDeadlines } from './RefundDeadlines';
+import { useRefundClock } from './useRefundClock';
 
 export type CancelCardProps = { bookingId: string; scheduledAt: string; onCancelled: () => void };
 
@@ -15,15 +17,28 @@ const POLICY_TEXT: Record<RefundTier, string> = {
   none: 'No refund (within 24h)',
 };
 
+const REFUND_TEXT: Record<Exclude<RefundTier, 'none'>, string> = {
+  full: 'You will get a full refund.',
+  half: 'You will get a 50% refund.',
+};
+
 /**
- * Cancels the booking. The policy line is the phone's own estimate; the backend alone decides whether a
- * second, explicit confirmation is needed.
+ * Which question the card is asking: whether to cancel with the refund the policy gives (the phone
+ * asks this itself), or whether to cancel with no refund at all (asked when the backend wants it).
+ */
+type Asking = 'refund' | 'no-refund' | null;
+
+/**
+ * Cancels the booking, always after one confirmation. The policy line is the phone's own estimate; the
+ * backend alone decides whether a cancellation without refund needs its explicit confirmation.
  */
 export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardProps) {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState(false);
+  const [asking, setAsking] = useState<Asking>(null);
   const busyRef = useRef(false);
+  useRefundClock(scheduledAt);
+  const tier = cancellationPolicy(scheduledAt);
 
   const send = async (confirm: boolean) => {
     if (busyRef.current) return;
@@ -35,7 +50,7 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
       onCancelled();
     } catch (failure) {
       if (failure instanceof ApiError && failure.code === 'CONFIRMATION_REQUIRED') {
-        setConfirming(true);
+        setAsking('no-refund');
       } else {
         setError(errorMessage(failure));
       }
@@ -45,52 +60,86 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
     }
   };
 
+  // Within 24 hours the backend asks for the confirmation itself, so the first press goes straight to it.
+  const start = () => (tier === 'none' ? void send(false) : setAsking('refund'));
+  // A panel left open while the refund ran out shows the card again, which then asks the backend.
+  const shown: Asking = asking === 'refund' && tier === 'none' ? null : asking;
   const title = busy ? 'Cancelling…' : undefined;
+
   return (
     <Card style={{ gap: 12 }}>
       <H2 accessibilityRole="header" style={{ fontSize: fontSize.base }}>
         Cancel booking
       </H2>
-      {confirming ? (
-        <View
-          style={{
-            backgroundColor: colors.warningLight,
-            borderRadius: radius.field,
-            padding: 14,
-            gap: 8,
-          }}
+      {shown === 'no-refund' ? (
+        <ConfirmPanel
+          tone={colors.warningLight}
+          question="No refund applies within 24 hours"
+          detail="This booking is within 24 hours. No refund will be issued. Do you still want to cancel?"
         >
-          <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>
-            No refund applies within 24 hours
-          </T>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-            This booking is within 24 hours. No refund will be issued. Do you still want to cancel?
-          </T>
           <ConfirmButtons
             confirmTitle={title ?? 'Yes, cancel anyway'}
             keepTitle="Keep booking"
             busy={busy}
             onConfirm={() => void send(true)}
-            onKeep={() => setConfirming(false)}
+            onKeep={() => setAsking(null)}
             style={{ marginTop: 4 }}
           />
-        </View>
+        </ConfirmPanel>
+      ) : shown === 'refund' && tier !== 'none' ? (
+        <ConfirmPanel
+          tone={colors.cream}
+          question="Cancel this booking?"
+          detail={REFUND_TEXT[tier]}
+        >
+          <ConfirmButtons
+            confirmTitle={title ?? 'Yes, cancel booking'}
+            keepTitle="Keep booking"
+            busy={busy}
+            onConfirm={() => void send(false)}
+            onKeep={() => setAsking(null)}
+            style={{ marginTop: 4 }}
+          />
+        </ConfirmPanel>
       ) : (
         <>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-            {`Cancellation policy: ${POLICY_TEXT[cancellationPolicy(scheduledAt)]}`}
-          </T>
+          <View style={{ gap: 4 }}>
+            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+              {`Cancellation policy: ${POLICY_TEXT[tier]}`}
+            </T>
+            <RefundDeadlines scheduledAt={scheduledAt} />
+          </View>
           <Button
             title={title ?? 'Cancel booking'}
             variant="outline"
             size="sm"
             loading={busy}
-            onPress={() => void send(false)}
+            onPress={start}
             style={{ alignSelf: 'flex-start', borderColor: colors.danger }}
           />
         </>
       )}
       {error ? <Notice tone="danger">{error}</Notice> : null}
     </Card>
+  );
+}
+
+function ConfirmPanel({
+  tone,
+  question,
+  detail,
+  children,
+}: {
+  tone: string;
+  question: string;
+  detail: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={{ backgroundColor: tone, borderRadius: radius.field, padding: 14, gap: 8 }}>
+      <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>{question}</T>
+      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{detail}</T>
+      {children}
+    </View>
   );
 }
