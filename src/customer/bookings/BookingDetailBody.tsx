@@ -15,7 +15,7 @@ import {
   hours,
 } from '@/rules';
 
-import { canCancel, canDispute, canPay } from './bookingFlags';
+import { cancelBlockedByDispute, canCancel, canDispute, canPay } from './bookingFlags';
 import { CancelCard } from './CancelCard';
 import { DisputeForm } from './DisputeForm';
 import { LiveTimeline } from './LiveTimeline';
@@ -152,7 +152,7 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
 
       {completed ? <ReceiptButton booking={booking} /> : null}
 
-      {booking.escrowState === 'disputed' ? (
+      {cancelBlockedByDispute(booking) ? (
         <View
           style={{
             backgroundColor: colors.dangerLight,
