@@ -4,7 +4,7 @@ import { SERVICE_KEY, SERVICE_URL } from './service';
 import { supabase } from './supabase';
 
 /** Storage requests carry the key, and the signed-in user's token when there is one. */
-const fetchWithSession: typeof fetch = async (input, init) => {
+export const storageFetch: typeof fetch = async (input, init) => {
   const headers = new Headers(init?.headers);
   if (!headers.has('apikey')) headers.set('apikey', SERVICE_KEY);
   if (!headers.has('Authorization')) {
@@ -15,4 +15,4 @@ const fetchWithSession: typeof fetch = async (input, init) => {
 };
 
 /** The storage part of the service's client, for signed uploads of report photos. */
-export const storage = new StorageClient(`${SERVICE_URL}/storage/v1`, {}, fetchWithSession);
+export const storage = new StorageClient(`${SERVICE_URL}/storage/v1`, {}, storageFetch);

@@ -17,3 +17,17 @@ export { usePolling } from './usePolling';
 export { useShown } from './useShown';
 export { useCustomer, clearCustomerCache } from './customerCache';
 export { rememberJobs, cachedJob, updateCachedJob, clearJobCache } from './jobCache';
+export {
+  changeReportDraft,
+  clearReportDrafts,
+  loadReportDraft,
+  onReportDraftsCleared,
+  rememberPickerJob,
+  reportAccepted,
+  reportDraft,
+  reportDraftKey,
+  subscribeReportDraft,
+  takePickerJob,
+  EMPTY_DRAFT,
+} from './reportDrafts';
+export type { DraftPhoto, DraftPhotoState, ReportDraft } from './reportDrafts';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { clearReportDrafts } from '@/backend';
 import { defaultChecklist } from '@/rules';
 import { installFakeBackend, type FakeRequest } from '@/test/fakeBackend';
 
@@ -13,6 +14,7 @@ jest.mock('@/platform/fileBytes', () => require('./testing/fakeDevice').fakeFile
 jest.mock('@/platform/linking', () => require('./testing/fakeDevice').fakeLinkingModule());
 jest.mock('@/platform/alert', () => require('./testing/fakeDevice').fakeAlertModule());
 jest.mock('@/auth/signedUpload', () => require('./testing/fakeDevice').fakeSignedUploadModule());
+jest.mock('@/platform/keyValue', () => require('./testing/fakeDevice').fakeKeyValueModule());
 
 const UPLOAD_URL = 'POST /cleaner/jobs/bk_1/report/upload-url';
 const SUBMIT = 'POST /cleaner/jobs/bk_1/report';
@@ -60,7 +62,11 @@ async function addPhotos(count: number) {
   }
 }
 
-beforeEach(() => fakeDevice.reset());
+beforeEach(async () => {
+  // The drafts and upload queues live as long as the signed-in user, so each test starts as a new one.
+  await clearReportDrafts();
+  fakeDevice.reset();
+});
 
 describe('photos', () => {
   it('with 18 added, refuses a pick of 3 and takes a pick of 2', async () => {
@@ -142,7 +148,7 @@ describe('photos', () => {
       'file:///picked/b.jpg.small.jpg',
       'file:///picked/c.jpg.small.jpg',
     ]);
-    expect(media.uploadToSignedPath.mock.calls[0]).toEqual([
+    expect(media.uploadToSignedPath.mock.calls[0].slice(0, 5)).toEqual([
       'job-reports',
       'bk_1/p1-a.jpg',
       'token-1',
@@ -178,19 +184,36 @@ describe('photos', () => {
     expect(await screen.findByText(/^Photo upload failed: .*decoder missing/)).toBeTruthy();
   });
 
-  it('fails an upload that has not finished in 30 seconds', async () => {
+  it('aborts an upload that has not finished in 30 seconds, and then sends the next photo', async () => {
     jest.useFakeTimers();
     try {
       backendWithTickets();
-      media.uploadToSignedPath.mockImplementation(() => new Promise(() => undefined));
+      const signals: AbortSignal[] = [];
+      media.uploadToSignedPath.mockImplementationOnce(
+        (_b, _p, _t, _bytes, _type, signal) =>
+          new Promise((_, reject) => {
+            signals.push(signal!);
+            signal!.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
       renderForm();
-      libraryGives('a.jpg');
+      libraryGives('a.jpg', 'b.jpg');
       pressButton('From library');
+      await waitFor(() => expect(signals).toHaveLength(1));
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(30_000);
+        await jest.advanceTimersByTimeAsync(29_999);
       });
-      expect(screen.getByText('Photo upload failed: The upload took too long.')).toBeTruthy();
-      expect(photoCount()).toBe(0);
+      expect(signals[0].aborted).toBe(false);
+      expect(media.uploadToSignedPath).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(signals[0].aborted).toBe(true);
+      expect(
+        await screen.findByText('Photo upload failed: The upload took too long.'),
+      ).toBeTruthy();
+      await waitFor(() => expect(photoCount()).toBe(1));
+      expect(media.uploadToSignedPath).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }
@@ -216,7 +239,8 @@ describe('photos', () => {
     expect(backend.count(SUBMIT)).toBe(0);
 
     await act(async () => pickDone([image('a.jpg')]));
-    expect(await screen.findByText('Uploading 1 photo…')).toBeTruthy();
+    expect(await screen.findByText('1 photo still uploading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit report' })).toBeDisabled();
     pressButton('Submit report');
     expect(backend.count(SUBMIT)).toBe(0);
 
@@ -226,7 +250,7 @@ describe('photos', () => {
     await waitFor(() => expect(backend.count(SUBMIT)).toBe(1));
   });
 
-  it('counts the upload that runs, one at a time, not the photos still waiting for theirs', async () => {
+  it('counts every photo not yet sent, and sends them one at a time', async () => {
     backendWithTickets();
     const finish: (() => void)[] = [];
     media.uploadToSignedPath.mockImplementation(
@@ -235,19 +259,21 @@ describe('photos', () => {
     renderForm();
     libraryGives('a.jpg', 'b.jpg', 'c.jpg');
     pressButton('From library');
-    expect(await screen.findByText('Uploading 1 photo…')).toBeTruthy();
-    expect(screen.queryByText(/Uploading \d photos…/)).toBeNull();
+    expect(await screen.findByText('3 photos still uploading')).toBeTruthy();
+    expect(finish).toHaveLength(1);
 
     await act(async () => finish[0]());
+    expect(await screen.findByText('2 photos still uploading')).toBeTruthy();
     await waitFor(() => expect(finish).toHaveLength(2));
-    expect(screen.getByText('Uploading 1 photo…')).toBeTruthy();
     expect(photoCount()).toBe(1);
 
     await act(async () => finish[1]());
+    expect(await screen.findByText('1 photo still uploading')).toBeTruthy();
     await waitFor(() => expect(finish).toHaveLength(3));
     await act(async () => finish[2]());
     expect(await screen.findByText('Photos added (3)')).toBeTruthy();
-    expect(screen.queryByText(/Uploading/)).toBeNull();
+    expect(screen.queryByText(/still uploading/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit report' })).toBeEnabled();
   });
 
   it('shows the settings alert when access is off, and uploads nothing after a cancel', async () => {

@@ -1,7 +1,18 @@
-import { useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-import { errorMessage, submitReport, useShown, type ChecklistItem } from '@/backend';
+import {
+  changeReportDraft,
+  errorMessage,
+  loadReportDraft,
+  reportAccepted,
+  reportDraft,
+  submitReport,
+  subscribeReportDraft,
+  useShown,
+  type ChecklistItem,
+  type DraftPhoto,
+} from '@/backend';
 import {
   Button,
   CameraIcon,
@@ -18,8 +29,15 @@ import {
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/linking';
 
+import {
+  queuePhotos,
+  recoverPendingPhotos,
+  removePhoto,
+  resumeUploads,
+  retryPhoto,
+} from './photoQueue';
 import { pickPhotos, type PhotoSource } from './pickPhotos';
-import { uploadReportPhoto } from './uploadReportPhoto';
+import { ReportThumbnail } from './ReportThumbnail';
 
 export const MAX_REPORT_PHOTOS = 20;
 export const MAX_NOTES_LENGTH = 2000;
@@ -32,11 +50,17 @@ export type ReportFormProps = {
   alreadySubmitted: boolean;
 };
 
-type AddedPhoto = { path: string; uri: string };
-
 const DENIED_TITLE: Record<PhotoSource, string> = {
   camera: 'Camera access is off',
   library: 'Photo access is off',
+};
+
+const NO_PHOTOS: DraftPhoto[] = [];
+
+const PHOTO_LABEL: Record<DraftPhoto['state'], string> = {
+  sent: 'After-clean photo',
+  uploading: 'After-clean photo, uploading',
+  failed: 'After-clean photo, not sent',
 };
 
 /** Notes as typed, or null when there is nothing but blanks. */
@@ -44,13 +68,43 @@ export function reportNotes(notes: string): string | null {
   return notes.trim() === '' ? null : notes;
 }
 
-function uploadingText(count: number): string {
-  return `Uploading ${count} photo${count > 1 ? 's' : ''}…`;
+export function stillUploadingText(count: number): string {
+  return `${count} photo${count === 1 ? '' : 's'} still uploading`;
+}
+
+/** The booking's photos as its upload queue holds them, following every change. */
+function useQueuedPhotos(bookingId: string): DraftPhoto[] {
+  const subscribe = useCallback(
+    (listener: () => void) => subscribeReportDraft(bookingId, listener),
+    [bookingId],
+  );
+  return useSyncExternalStore(subscribe, () => reportDraft(bookingId)?.photos ?? NO_PHOTOS);
+}
+
+function PhotoTile({ photo }: { photo: DraftPhoto }) {
+  return (
+    <View>
+      <ReportThumbnail
+        uri={photo.uri}
+        accessibilityLabel={PHOTO_LABEL[photo.state]}
+        faded={photo.state !== 'sent'}
+      />
+      {photo.state === 'uploading' ? (
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ActivityIndicator size="small" color={colors.ink} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /**
- * The after-clean report: checklist, notes and photos. Its inputs are read once, when it is first
- * shown; what the cleaner enters then belongs to the form until the screen closes.
+ * The after-clean report: checklist, notes and photos. What the cleaner enters is kept in the
+ * booking's draft on the phone as it changes, and comes back when the job is opened again; photos go
+ * out through the booking's upload queue, which carries on when the screen closes.
  */
 export function ReportForm({
   bookingId,
@@ -60,9 +114,10 @@ export function ReportForm({
 }: ReportFormProps) {
   const [checklist, setChecklist] = useState(() => initialChecklist.map((item) => ({ ...item })));
   const [notes, setNotes] = useState(initialNotes);
-  const [photos, setPhotos] = useState<AddedPhoto[]>([]);
+  /** Photos listed in a report accepted from this screen; they are no longer in the draft. */
+  const [submittedPhotos, setSubmittedPhotos] = useState<DraftPhoto[]>([]);
+  const queued = useQueuedPhotos(bookingId);
   const [picking, setPicking] = useState(false);
-  const [uploading, setUploading] = useState(0);
   const [submitting, setSubmitting] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(alreadySubmitted);
@@ -70,14 +125,33 @@ export function ReportForm({
   // Refs answer at the first press, before React has drawn the disabled buttons.
   const pickingRef = useRef(false);
   const submittingRef = useRef(false);
-  const photosRef = useRef<AddedPhoto[]>([]);
-  /** Photos of the running pick not yet uploaded (or failed); they count towards the limit. */
-  const inFlightRef = useRef(0);
+  const checklistRef = useRef(checklist);
+  /** The cleaner changed something before the draft was read: what they did wins. */
+  const touchedRef = useRef(false);
   const shown = useShown();
   const whileShown = (update: () => void) => {
     if (shown()) update();
   };
 
+  useEffect(() => {
+    const id = bookingId;
+    void loadReportDraft(id).then((draft) => {
+      // Photos left waiting by a screen or an app that has gone.
+      resumeUploads(id);
+      if (!shown() || touchedRef.current) return;
+      if (draft.checklist) {
+        checklistRef.current = draft.checklist;
+        setChecklist(draft.checklist);
+      }
+      if (draft.notes !== null) setNotes(draft.notes);
+    });
+    void recoverPendingPhotos(MAX_REPORT_PHOTOS);
+  }, [bookingId, shown]);
+
+  const photos = [...submittedPhotos, ...queued];
+  const uploading = queued.filter((photo) => photo.state === 'uploading').length;
+  const sent = photos.filter((photo) => photo.state === 'sent').length;
+  const shownInGrid = photos.filter((photo) => photo.state !== 'failed');
   const busy = picking || submitting;
 
   const addPhotos = async (source: PhotoSource) => {
@@ -87,7 +161,7 @@ export function ReportForm({
     setPicking(true);
     setFailure(null);
     try {
-      const { photos: picked, denied } = await pickPhotos(source);
+      const { photos: picked, denied } = await pickPhotos(id, source);
       if (denied) {
         showAlert(DENIED_TITLE[source], 'Allow access in Settings to add after-clean photos.', [
           { text: 'Cancel', style: 'cancel' },
@@ -95,49 +169,42 @@ export function ReportForm({
         ]);
         return;
       }
-      if (photosRef.current.length + inFlightRef.current + picked.length > MAX_REPORT_PHOTOS) {
+      const draft = await loadReportDraft(id);
+      if (submittedPhotos.length + draft.photos.length + picked.length > MAX_REPORT_PHOTOS) {
         whileShown(() => setFailure(`A report can have up to ${MAX_REPORT_PHOTOS} photos.`));
         return;
       }
-      inFlightRef.current += picked.length;
-      // One after the other: each photo is read into memory on its own, so one runs at a time.
-      for (const photo of picked) {
-        whileShown(() => setUploading((count) => count + 1));
-        try {
-          const path = await uploadReportPhoto(id, photo);
-          photosRef.current = [...photosRef.current, { path, uri: photo.uri }];
-          whileShown(() => setPhotos(photosRef.current));
-        } catch (error) {
-          whileShown(() => setFailure(`Photo upload failed: ${errorMessage(error)}`));
-        } finally {
-          inFlightRef.current -= 1;
-          whileShown(() => setUploading((count) => Math.max(0, count - 1)));
-        }
-      }
+      await queuePhotos(id, picked);
     } catch (error) {
       whileShown(() => setFailure(errorMessage(error)));
     } finally {
       pickingRef.current = false;
-      whileShown(() => {
-        setPicking(false);
-        setUploading(0);
-      });
+      whileShown(() => setPicking(false));
     }
   };
 
   const submit = async () => {
-    if (submittingRef.current || pickingRef.current) return;
+    if (submittingRef.current || pickingRef.current || uploading > 0) return;
     submittingRef.current = true;
     const id = bookingId;
+    const listed = queued.filter((photo) => photo.state === 'sent');
     setSubmitting(true);
     setFailure(null);
     try {
       await submitReport(id, {
         checklist,
         notes: reportNotes(notes),
-        photoPaths: photosRef.current.map((photo) => photo.path),
+        photoPaths: [...submittedPhotos, ...listed].map((photo) => photo.path ?? ''),
       });
-      whileShown(() => setSubmitted(true));
+      // The backend has it all now: the draft keeps only what the report did not list.
+      reportAccepted(
+        id,
+        listed.map((photo) => photo.id),
+      );
+      whileShown(() => {
+        setSubmitted(true);
+        setSubmittedPhotos((before) => [...before, ...listed]);
+      });
     } catch (error) {
       whileShown(() => setFailure(errorMessage(error)));
     } finally {
@@ -146,10 +213,21 @@ export function ReportForm({
     }
   };
 
-  const toggle = (index: number) =>
-    setChecklist((items) =>
-      items.map((item, i) => (i === index ? { ...item, done: !item.done } : item)),
+  const toggle = (index: number) => {
+    touchedRef.current = true;
+    const next = checklistRef.current.map((item, i) =>
+      i === index ? { ...item, done: !item.done } : item,
     );
+    checklistRef.current = next;
+    setChecklist(next);
+    changeReportDraft(bookingId, (draft) => ({ ...draft, checklist: next }));
+  };
+
+  const changeNotes = (text: string) => {
+    touchedRef.current = true;
+    setNotes(text);
+    changeReportDraft(bookingId, (draft) => ({ ...draft, notes: text }));
+  };
 
   return (
     <View style={{ gap: 14 }}>
@@ -199,29 +277,49 @@ export function ReportForm({
         maxLength={MAX_NOTES_LENGTH}
         placeholder="Anything the customer should know…"
         value={notes}
-        onChangeText={setNotes}
+        onChangeText={changeNotes}
       />
 
       <View style={{ gap: 10 }}>
         <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>After-clean photos</T>
-        {photos.length > 0 ? (
+        {shownInGrid.length > 0 ? (
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-            {photos.map((photo) => (
-              <Image
-                key={photo.path}
-                source={{ uri: photo.uri }}
-                accessibilityLabel="After-clean photo"
-                style={{
-                  width: 64,
-                  height: 64,
-                  borderRadius: 10,
-                  borderWidth: 1,
-                  borderColor: colors.border,
-                }}
-              />
+            {shownInGrid.map((photo) => (
+              <PhotoTile key={photo.id} photo={photo} />
             ))}
           </View>
         ) : null}
+        {photos.map((photo, index) =>
+          photo.state === 'failed' ? (
+            <View
+              key={photo.id}
+              style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }}
+            >
+              <ReportThumbnail uri={photo.uri} accessibilityLabel={PHOTO_LABEL.failed} faded />
+              <View style={{ flex: 1, gap: 8 }}>
+                <Notice tone="danger">{`Photo upload failed: ${photo.error ?? ''}`}</Notice>
+                <View style={{ flexDirection: 'row', gap: 10 }}>
+                  <Button
+                    title="Retry"
+                    accessibilityLabel={`Retry photo ${index + 1}`}
+                    variant="outline"
+                    size="sm"
+                    onPress={() => retryPhoto(bookingId, photo.id)}
+                    style={{ flex: 1 }}
+                  />
+                  <Button
+                    title="Remove"
+                    accessibilityLabel={`Remove photo ${index + 1}`}
+                    variant="outline"
+                    size="sm"
+                    onPress={() => removePhoto(bookingId, photo.id)}
+                    style={{ flex: 1 }}
+                  />
+                </View>
+              </View>
+            </View>
+          ) : null,
+        )}
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <Button
             title="Take photo"
@@ -242,23 +340,24 @@ export function ReportForm({
             style={{ flex: 1 }}
           />
         </View>
-        {uploading > 0 ? (
-          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{uploadingText(uploading)}</T>
-        ) : photos.length > 0 ? (
-          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
-            {`Photos added (${photos.length})`}
-          </T>
+        {uploading === 0 && sent > 0 ? (
+          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{`Photos added (${sent})`}</T>
         ) : null}
       </View>
 
       {failure !== null ? <Notice tone="danger">{failure}</Notice> : null}
 
+      {uploading > 0 ? (
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+          {stillUploadingText(uploading)}
+        </T>
+      ) : null}
       <Button
         title={submitting ? 'Submitting…' : submitted ? 'Update report' : 'Submit report'}
         variant="dark"
         size="lg"
         loading={submitting}
-        disabled={busy}
+        disabled={busy || uploading > 0}
         onPress={() => void submit()}
       />
     </View>

@@ -1,8 +1,10 @@
+import { rememberPickerJob, takePickerJob } from '@/backend';
 import {
   chooseFromLibrary,
+  pendingPick,
   requestCameraPermission,
-  requestLibraryPermission,
   takePhoto,
+  type PickedImage,
 } from '@/platform/imagePicker';
 
 /** At most this many photos come from one library pick. */
@@ -20,21 +22,48 @@ export type PickedPhoto = {
 
 export type PickResult = { photos: PickedPhoto[]; denied: boolean };
 
-/** Asks for the permission of the source and lets the user take one photo or choose up to ten. */
-export async function pickPhotos(source: PhotoSource): Promise<PickResult> {
-  const granted =
-    source === 'camera' ? await requestCameraPermission() : await requestLibraryPermission();
-  if (!granted) return { photos: [], denied: true };
-  const images =
-    source === 'camera' ? await takePhoto() : await chooseFromLibrary(LIBRARY_PICK_LIMIT);
-  if (images === null) return { photos: [], denied: false };
+function asPhotos(images: PickedImage[], limit: number): PickedPhoto[] {
   const pickedAt = Date.now();
-  return {
-    photos: images.slice(0, source === 'camera' ? 1 : LIBRARY_PICK_LIMIT).map((image, index) => ({
-      uri: image.uri,
-      name: image.fileName || `photo-${pickedAt}-${index}.jpg`,
-      mimeType: image.mimeType,
-    })),
-    denied: false,
-  };
+  return images.slice(0, limit).map((image, index) => ({
+    uri: image.uri,
+    name: image.fileName || `photo-${pickedAt}-${index}.jpg`,
+    mimeType: image.mimeType,
+  }));
+}
+
+/**
+ * Lets the user take one photo (after asking for the camera) or choose up to ten; the system's photo
+ * picker needs no library permission. The job is noted first: if the system ends the app while the
+ * camera is open, the photo is handed over on the next start (`recoverPendingPick`).
+ */
+export async function pickPhotos(bookingId: string, source: PhotoSource): Promise<PickResult> {
+  if (source === 'camera' && !(await requestCameraPermission())) {
+    return { photos: [], denied: true };
+  }
+  await rememberPickerJob(bookingId);
+  try {
+    const images =
+      source === 'camera' ? await takePhoto() : await chooseFromLibrary(LIBRARY_PICK_LIMIT);
+    if (images === null) return { photos: [], denied: false };
+    return {
+      photos: asPhotos(images, source === 'camera' ? 1 : LIBRARY_PICK_LIMIT),
+      denied: false,
+    };
+  } finally {
+    await takePickerJob();
+  }
+}
+
+/**
+ * The photos of a pick whose app was ended while the camera or picker was open, with the job it was
+ * opened for; null when there is none.
+ */
+export async function recoverPendingPick(): Promise<{
+  bookingId: string;
+  photos: PickedPhoto[];
+} | null> {
+  const images = await pendingPick().catch(() => null);
+  const bookingId = await takePickerJob();
+  if (!images || images.length === 0 || bookingId === null) return null;
+  return { bookingId, photos: asPhotos(images, LIBRARY_PICK_LIMIT) };
 }

@@ -24,10 +24,6 @@ export async function requestCameraPermission(): Promise<boolean> {
   return (await ImagePicker.requestCameraPermissionsAsync()).granted;
 }
 
-export async function requestLibraryPermission(): Promise<boolean> {
-  return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
-}
-
 /** One still photo from the camera; null when the user cancels. */
 export async function takePhoto(): Promise<PickedImage[] | null> {
   return toImages(
@@ -45,4 +41,14 @@ export async function chooseFromLibrary(limit: number): Promise<PickedImage[] | 
       selectionLimit: limit,
     }),
   );
+}
+
+/**
+ * What the camera or picker handed back after the system ended the app while it was open (Android);
+ * null when nothing is waiting, in a browser, or for a failed pick.
+ */
+export async function pendingPick(): Promise<PickedImage[] | null> {
+  const result = await ImagePicker.getPendingResultAsync();
+  if (!result || !('canceled' in result)) return null;
+  return toImages(result);
 }

@@ -22,9 +22,9 @@ function createFakeDevice() {
 
   const picker = {
     requestCameraPermission: jest.fn(async () => true),
-    requestLibraryPermission: jest.fn(async () => true),
     takePhoto: jest.fn(async (): Promise<PickedImage[] | null> => null),
     chooseFromLibrary: jest.fn(async (_limit: number): Promise<PickedImage[] | null> => null),
+    pendingPick: jest.fn(async (): Promise<PickedImage[] | null> => null),
   };
 
   const media = {
@@ -33,8 +33,14 @@ function createFakeDevice() {
     ),
     readFileBytes: jest.fn(async (_uri: string) => new ArrayBuffer(8)),
     uploadToSignedPath: jest.fn(
-      async (_bucket: string, _path: string, _token: string, _bytes: ArrayBuffer, _type: string) =>
-        undefined,
+      async (
+        _bucket: string,
+        _path: string,
+        _token: string,
+        _bytes: ArrayBuffer,
+        _type: string,
+        _signal?: AbortSignal,
+      ) => undefined,
     ),
   };
 
