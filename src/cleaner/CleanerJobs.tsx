@@ -22,7 +22,7 @@ import { useOneAtATime } from '@/shell/useOneAtATime';
 import { HeaderAvatar } from '@/shell/HeaderAvatar';
 import { usePullToRefresh } from '@/shell/usePullToRefresh';
 
-import { groupJobs } from './groupJobs';
+import { groupJobs, jobDay } from './groupJobs';
 import { JobCard } from './JobCard';
 
 async function loadJobs(): Promise<Job[]> {
@@ -32,11 +32,16 @@ async function loadJobs(): Promise<Job[]> {
   return list;
 }
 
-function JobSection({ title, jobs }: { title: string; jobs: Job[] }) {
+type JobSectionProps = { title: string; jobs: Job[]; overdue?: Job[] };
+
+function JobSection({ title, jobs, overdue = [] }: JobSectionProps) {
   return (
     <View>
       <SectionLabel accessibilityRole="header">{title}</SectionLabel>
       <View style={{ gap: 12 }}>
+        {overdue.map((job) => (
+          <JobCard key={job.id} job={job} overdue />
+        ))}
         {jobs.map((job) => (
           <JobCard key={job.id} job={job} />
         ))}
@@ -56,9 +61,12 @@ export function CleanerJobs() {
   else if (notAvailable) content = <ApiPending what="Your job list" section="§1" />;
   else if (error && !data) content = <ErrorState error={error} onRetry={retry} />;
   else {
-    const { today, upcoming } = groupJobs(data ?? [], dubaiToday());
+    const todayKey = dubaiToday();
+    const { overdue, today, upcoming, done } = groupJobs(data ?? [], todayKey);
+    // Today's jobs all finished: "No jobs today." would deny the ones listed under "Done".
+    const allDoneToday = done.some((job) => jobDay(job) === todayKey);
     const failedReload = error ? <FailedReload error={error} onRetry={retry} /> : null;
-    if (today.length === 0 && upcoming.length === 0) {
+    if (overdue.length + today.length + upcoming.length + done.length === 0) {
       content = (
         <View style={{ gap: 16 }}>
           {failedReload}
@@ -73,17 +81,20 @@ export function CleanerJobs() {
       content = (
         <View style={{ gap: 24 }}>
           {failedReload}
-          {today.length > 0 ? (
-            <JobSection title="Today" jobs={today} />
+          {overdue.length + today.length > 0 ? (
+            <JobSection title="Today" jobs={today} overdue={overdue} />
           ) : (
             <View>
               <SectionLabel accessibilityRole="header">Today</SectionLabel>
               <Card>
-                <T style={{ fontSize: fontSize.sm, color: colors.muted }}>No jobs today.</T>
+                <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+                  {allDoneToday ? 'All done for today.' : 'No jobs today.'}
+                </T>
               </Card>
             </View>
           )}
           {upcoming.length > 0 ? <JobSection title="Upcoming" jobs={upcoming} /> : null}
+          {done.length > 0 ? <JobSection title="Done" jobs={done} /> : null}
         </View>
       );
     }

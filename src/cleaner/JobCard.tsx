@@ -16,6 +16,7 @@ import {
 import {
   bookingStatusLabel,
   bookingStatusTone,
+  formatDayChip,
   formatJobDate,
   formatJobTimeRange,
   hours,
@@ -23,24 +24,50 @@ import {
 } from '@/rules';
 import { usePushOnce } from '@/shell/usePushOnce';
 
+import { jobDay } from './groupJobs';
+
+/**
+ * The booking status the badge shows. A clean marked done while the booking still reads "confirmed"
+ * (the backend completes it a moment later) is shown as completed, so the card never says both.
+ */
+export function jobCardStatus(job: Job): string {
+  return job.status === 'confirmed' && job.jobStatus === 'completed' ? 'completed' : job.status;
+}
+
 /** The duration, and for a confirmed job under way its step: "3 hours · On my way". */
 export function jobCardDetail(job: Job): string {
   const duration = hours(job.durationHours);
-  // A job without a status has no step to tell.
-  if (job.status !== 'confirmed' || job.jobStatus === 'not_started' || !job.jobStatus) {
+  // A job without a status has no step to tell; a finished one says so in its badge.
+  if (
+    job.status !== 'confirmed' ||
+    job.jobStatus === 'not_started' ||
+    job.jobStatus === 'completed' ||
+    !job.jobStatus
+  ) {
     return duration;
   }
   return `${duration} · ${jobStatusLabel(job.jobStatus)}`;
 }
 
-export function JobCard({ job }: { job: Job }) {
+/** For a job of an earlier day still open, "Not finished · Thu 24 Dec" (its Dubai day). */
+export function notFinishedText(job: Job): string {
+  return `Not finished · ${formatDayChip(jobDay(job) ?? '')}`;
+}
+
+export type JobCardProps = {
+  job: Job;
+  /** The job is of an earlier day and still open. */
+  overdue?: boolean;
+};
+
+export function JobCard({ job, overdue = false }: JobCardProps) {
   // A double tap opens the job once, not two copies of it one above the other.
   const push = usePushOnce();
   const open = () => push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } });
   const time = formatJobTimeRange(job.scheduledAt, job.durationHours);
   const day = formatJobDate(job.scheduledAt);
-  const status = bookingStatusLabel(job.status);
-  const tone = bookingStatusTone(job.status);
+  const status = bookingStatusLabel(jobCardStatus(job));
+  const tone = bookingStatusTone(jobCardStatus(job));
   const detail = jobCardDetail(job);
   return (
     <Pressable
@@ -54,7 +81,13 @@ export function JobCard({ job }: { job: Job }) {
             <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}>{time}</T>
             {job.type === 'recurring' ? <Pill label="Recurring" tone="teal" /> : null}
           </View>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{day}</T>
+          {overdue ? (
+            <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.danger }}>
+              {notFinishedText(job)}
+            </T>
+          ) : (
+            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{day}</T>
+          )}
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <LocationPinIcon size={16} color={colors.muted} />
             <T

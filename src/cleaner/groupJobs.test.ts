@@ -41,7 +41,8 @@ describe('groupJobs by Dubai day', () => {
       ],
       today,
     );
-    expect(ids(groups.today)).toEqual(['two-days-open', 'yesterday-open', 'today']);
+    expect(ids(groups.overdue)).toEqual(['two-days-open', 'yesterday-open']);
+    expect(ids(groups.today)).toEqual(['today']);
   });
 
   it.each([
@@ -54,7 +55,33 @@ describe('groupJobs by Dubai day', () => {
       [job('old', { scheduledAt: '2026-03-09T23:30:00.000Z', ...change })],
       today,
     );
-    expect(groups).toEqual({ today: [], upcoming: [] });
+    expect(groups).toEqual({ overdue: [], today: [], upcoming: [], done: [] });
+  });
+
+  it.each([
+    ['a clean marked done', { jobStatus: 'completed' }],
+    ['a completed booking', { status: 'completed', jobStatus: 'completed' }],
+    ['a cancelled booking', { status: 'cancelled' }],
+    ['a cancelled booking whose clean had begun', { status: 'cancelled', jobStatus: 'arrived' }],
+  ])('moves %s of today or later to the done jobs, by start', (_case, change) => {
+    const groups = groupJobs(
+      [
+        job('later-done', { scheduledAt: '2026-03-12T09:00:00.000Z', ...change }),
+        job('today-open', { scheduledAt: '2026-03-10T12:00:00.000Z' }),
+        job('today-done', { scheduledAt: '2026-03-10T08:00:00.000Z', ...change }),
+        job('later-open', { scheduledAt: '2026-03-11T08:00:00.000Z', status: 'pending' }),
+      ],
+      today,
+    );
+    expect(groups).toEqual({
+      overdue: [],
+      today: [expect.objectContaining({ id: 'today-open' })],
+      upcoming: [expect.objectContaining({ id: 'later-open' })],
+      done: [
+        expect.objectContaining({ id: 'today-done' }),
+        expect.objectContaining({ id: 'later-done' }),
+      ],
+    });
   });
 
   it('sorts by start and keeps the backend’s order for equal starts', () => {
@@ -71,8 +98,10 @@ describe('groupJobs by Dubai day', () => {
 
   it('skips a job whose start cannot be read', () => {
     expect(groupJobs([job('bad', { scheduledAt: 'soon' })], today)).toEqual({
+      overdue: [],
       today: [],
       upcoming: [],
+      done: [],
     });
   });
 });
