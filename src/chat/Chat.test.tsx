@@ -422,6 +422,8 @@ describe('the thread', () => {
           msg('B', { mine: true, read: lastRead, createdAt: '2026-03-10T08:07:00.000Z' }),
         ]),
       });
+      // The same Dubai day as the messages, so they show their time alone.
+      jest.setSystemTime(new Date('2026-03-10T16:00:00.000Z'));
       showChat();
       await settle();
       // Event times are shown in Dubai, whatever the phone's zone.
@@ -431,6 +433,24 @@ describe('the thread', () => {
       expect(screen.getByText('12:06')).toBeTruthy();
     },
   );
+
+  it('dates the messages of earlier days, and shows today’s with their time alone', async () => {
+    jest.setSystemTime(new Date('2026-03-10T16:00:00.000Z'));
+    installFakeBackend({
+      [GET]: thread([
+        msg('Last year', { createdAt: '2025-12-31T19:00:00.000Z' }),
+        msg('Yesterday evening', { createdAt: '2026-03-09T19:30:00.000Z' }),
+        msg('Just after midnight', { createdAt: '2026-03-09T20:05:00.000Z' }),
+        msg('On my way', { mine: true, read: true, createdAt: '2026-03-10T08:05:00.000Z' }),
+      ]),
+    });
+    showChat();
+    await settle();
+    expect(screen.getByText('Wed 31 Dec 2025, 23:00')).toBeTruthy();
+    expect(screen.getByText('Mon 9 Mar, 23:30')).toBeTruthy();
+    expect(screen.getByText('00:05')).toBeTruthy();
+    expect(screen.getByText('12:05 · Read')).toBeTruthy();
+  });
 
   it('reads a thread without a message list as empty', async () => {
     installFakeBackend({ [GET]: { data: { messages: null, canSend: true } } });

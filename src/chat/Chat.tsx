@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { ChatMessage } from '@/backend';
 import { Button, colors, Field, fontSize, T } from '@/kit';
-import { formatEventTime } from '@/rules';
+import { formatMessageTime } from '@/rules';
 
 import { useChatThread } from './useChatThread';
 
@@ -16,7 +16,7 @@ const META_SIZE = 11;
 
 function Bubble({ message, showRead }: { message: ChatMessage; showRead: boolean }) {
   const own = message.mine;
-  const time = formatEventTime(message.createdAt);
+  const time = formatMessageTime(message.createdAt);
   return (
     <View style={{ alignItems: own ? 'flex-end' : 'flex-start', marginBottom: 10 }}>
       <View

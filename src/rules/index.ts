@@ -19,6 +19,7 @@ export {
   formatJobTime,
   formatJobTimeRange,
 } from './dateFormat';
+export { formatMessageTime } from './messageTime';
 export { parseTimestamp, type Timestamp } from './timestamp';
 export { hours } from './hours';
 export { clockNow } from './clockNow';
