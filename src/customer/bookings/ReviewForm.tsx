@@ -8,6 +8,8 @@ export type ReviewFormProps = { bookingId: string };
 
 const MAX_LENGTH = 1000;
 
+const NO_STAR = 'Please select a star rating.';
+
 export const REVIEW_SUBMITTED = 'Review submitted — results visible after the review period ends.';
 
 /** Rates a completed booking; the stars and comment stay in place after a failure. */
@@ -19,6 +21,12 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
   const [done, setDone] = useState(false);
   const busyRef = useRef(false);
 
+  const choose = (stars: number) => {
+    setRating(stars);
+    // The missing star was the only thing wrong; a refusal from the backend stays until the next try.
+    setError((shown) => (shown === NO_STAR ? null : shown));
+  };
+
   if (done) {
     return <T style={{ fontSize: fontSize.sm, color: colors.success }}>{REVIEW_SUBMITTED}</T>;
   }
@@ -26,7 +34,7 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
   const submit = async () => {
     if (busyRef.current) return;
     if (rating === 0) {
-      setError('Please select a star rating.');
+      setError(NO_STAR);
       return;
     }
     busyRef.current = true;
@@ -49,7 +57,7 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
 
   return (
     <>
-      <StarPicker value={rating} onChange={setRating} />
+      <StarPicker value={rating} onChange={choose} />
       <Field
         accessibilityLabel="Comment"
         placeholder="Add a comment (optional)"
