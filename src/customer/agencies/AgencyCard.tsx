@@ -81,8 +81,15 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
         </View>
       ) : null}
 
-      <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Button title={`Book ${agency.name}`} size="sm" onPress={book} style={{ flex: 1 }} />
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        {/* Without a published rate the booking form could only say the agency is not bookable. */}
+        {agency.hourlyRateAed != null ? (
+          <Button title={`Book ${agency.name}`} size="sm" onPress={book} style={{ flex: 1 }} />
+        ) : (
+          <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
+            Not taking bookings yet
+          </T>
+        )}
         <Button title="Details" size="sm" variant="outline" onPress={openPage} />
       </View>
     </Card>
