@@ -52,3 +52,14 @@ export async function orNothing<T>(request: Promise<T>): Promise<T | null> {
     throw failure;
   }
 }
+
+/**
+ * A failure after which the request may still have been carried out: no answer came (no connection once
+ * sent, or the time-out), the gateway gave up waiting for the backend, or an answer came that could not
+ * be read. A refusal (4xx) means nothing was stored.
+ */
+export function mayHaveLanded(failure: unknown): boolean {
+  if (!(failure instanceof ApiError)) return false;
+  if (failure.status === 0 || failure.status >= 500) return true;
+  return failure.code === 'BAD_RESPONSE' && failure.status >= 200 && failure.status <= 299;
+}

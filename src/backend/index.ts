@@ -1,7 +1,8 @@
 // Transport and failures
 export { api, REQUEST_TIMEOUT_MS } from './api';
 export type { ApiMethod, ApiOptions } from './api';
-export { ApiError, ApiNotAvailableError, errorMessage, orNothing } from './errors';
+export { ApiError, ApiNotAvailableError, errorMessage, mayHaveLanded, orNothing } from './errors';
+export { findSentAddress, findSentBooking, findSentMessage, holdsAddress } from './findSent';
 export { queryValue, segment } from './paths';
 
 // Operations

@@ -6,11 +6,20 @@ import {
   createAddress,
   createBooking,
   errorMessage,
+  findSentAddress,
+  findSentBooking,
+  getBooking,
+  holdsAddress,
   listAddresses,
+  mayHaveLanded,
+  myBookings,
+  updateAddress,
   useApi,
   useShown,
   type Address,
   type Agency,
+  type Booking,
+  type BookingRequest,
 } from '@/backend';
 import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
 import { agencyOrNothing } from '@/customer/agencies/agencyOrNothing';
@@ -57,6 +66,7 @@ import {
   type NewAddress,
   type RouteParam,
 } from './bookingForm';
+import { bookedReview } from './bookedReview';
 import { PriceBox } from './PriceBox';
 import { ReviewAndPay } from './ReviewAndPay';
 import { useHourTurn } from './useHourTurn';
@@ -125,7 +135,23 @@ type Booked = {
   durationHours: number;
   selectedExtras: readonly string[];
   addressId: string;
+  /** The backend's record of it, read once it was made; null when it could not be read. */
+  booking: Booking | null;
 };
+
+/** A new address whose create lost its answer: what was sent, and the addresses there were before. */
+type LostAddress = { sent: NewAddress; known: ReadonlySet<string> };
+
+/** The address as it goes into the form's list after an update, trimmed as it was sent. */
+function updatedAddress(id: string, typed: NewAddress): Address {
+  const floor = typed.floorApartment.trim();
+  return {
+    id,
+    addressLine: typed.addressLine.trim(),
+    neighborhood: typed.neighborhood.trim(),
+    floorApartment: floor === '' ? null : floor,
+  };
+}
 
 function BookingFlow({ header, agency, savedAddresses, addressesLoading, params }: FlowProps) {
   const router = useRouter();
@@ -167,6 +193,72 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
       keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key],
     );
 
+  // A create whose answer was lost may have been stored; the next press looks for it before sending
+  // again (see findSentAddress and findSentBooking for what counts as the same record).
+  const lostAddressRef = useRef<LostAddress | null>(null);
+  /** When the first press whose booking answer was lost was made; null when none is outstanding. */
+  const lostBookingSinceRef = useRef<number | null>(null);
+
+  /** The new address: the one a lost create stored (brought up to what is typed now), else a new one. */
+  const newAddressRecord = async (typed: NewAddress): Promise<Address | undefined> => {
+    const lost = lostAddressRef.current;
+    if (lost !== null) {
+      const stored = findSentAddress(await listAddresses(), lost.sent, lost.known);
+      if (!shown()) return undefined;
+      if (stored !== undefined) {
+        const unchanged = holdsAddress(stored, typed);
+        // Corrected since: the stored address takes the correction rather than a second one being made.
+        if (!unchanged) await updateAddress(stored.id, typed);
+        lostAddressRef.current = null;
+        return unchanged ? stored : updatedAddress(stored.id, typed);
+      }
+    }
+    try {
+      const address = await createAddress(typed);
+      lostAddressRef.current = null;
+      return address;
+    } catch (failure) {
+      if (mayHaveLanded(failure)) {
+        lostAddressRef.current = {
+          sent: typed,
+          known: lost?.known ?? new Set(addressList.map((a) => a.id)),
+        };
+      }
+      throw failure;
+    }
+  };
+
+  /** The booking: the one a lost create stored, else a new one read back for its own amounts. */
+  const book = async (
+    request: BookingRequest,
+    address: Address | undefined,
+  ): Promise<{ bookingId: string; booking: Booking | null }> => {
+    const since = lostBookingSinceRef.current;
+    if (since !== null && address !== undefined) {
+      const stored = findSentBooking(
+        await myBookings(),
+        { agencyName: agency.name, scheduledAt: request.scheduledAt, address },
+        since,
+      );
+      if (stored !== undefined) {
+        lostBookingSinceRef.current = null;
+        return { bookingId: stored.id, booking: stored };
+      }
+    }
+    const pressedAt = Date.now();
+    let bookingId: string;
+    try {
+      bookingId = (await createBooking(request)).bookingId;
+    } catch (failure) {
+      if (mayHaveLanded(failure)) lostBookingSinceRef.current = since ?? pressedAt;
+      throw failure;
+    }
+    lostBookingSinceRef.current = null;
+    // Read once, so the review shows what the backend will charge; if that fails, the quote stands.
+    const booking = await getBooking(bookingId).catch(() => null);
+    return { bookingId, booking };
+  };
+
   const submit = async () => {
     if (submittingRef.current) return;
     setError(null);
@@ -179,17 +271,15 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     setLoading(true);
     try {
       let useAddress = addressId;
+      let address = addressList.find((a) => a.id === addressId);
       if (useAddress === NEW_ADDRESS) {
-        const address = await createAddress({
-          addressLine: newAddress.addressLine,
-          neighborhood: newAddress.neighborhood,
-          floorApartment: newAddress.floorApartment,
-        });
-        if (!shown()) return;
+        address = await newAddressRecord(newAddress);
+        if (!shown() || address === undefined) return;
         // Kept and chosen at once, so a booking that fails next is retried with this address.
-        setLocalAddresses([...addressList, address]);
-        setChosenAddress(address.id);
-        useAddress = address.id;
+        const kept = address;
+        setLocalAddresses([...addressList.filter((a) => a.id !== kept.id), kept]);
+        setChosenAddress(kept.id);
+        useAddress = kept.id;
       }
       const request = bookingRequest({
         agencyId: agency.id,
@@ -199,8 +289,8 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
         durationHours,
         extras: selectedExtras,
       });
-      const created = await createBooking(request);
-      // The review sums up what was sent, even if a chip was pressed while the request ran.
+      const created = await book(request, address);
+      // The review sums up the booking made, even if a chip was pressed while the request ran.
       if (shown()) {
         setBooked({
           bookingId: created.bookingId,
@@ -209,6 +299,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
           durationHours: request.durationHours,
           selectedExtras: request.extras,
           addressId: request.addressId,
+          booking: created.booking,
         });
       }
     } catch (failure) {
@@ -227,6 +318,11 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
   };
 
   if (booked !== null) {
+    const review = bookedReview(
+      agency,
+      { durationHours: booked.durationHours, extras: booked.selectedExtras },
+      booked.booking,
+    );
     return (
       <ReviewAndPay
         header={header}
@@ -234,15 +330,11 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
         agency={agency}
         date={booked.date}
         time={booked.time}
-        durationHours={booked.durationHours}
-        selectedExtras={booked.selectedExtras}
+        durationHours={review.durationHours}
+        selectedExtras={review.selectedExtras}
         address={addressList.find((address) => address.id === booked.addressId)}
-        quote={quoteBooking({
-          hourlyRateAed: agency.hourlyRateAed,
-          durationHours: booked.durationHours,
-          offeredExtras: agency.extras,
-          selectedExtras: booked.selectedExtras,
-        })}
+        quote={review.quote}
+        charged={review.charged}
         onDone={() => openBooking(booked.bookingId)}
       />
     );
@@ -387,6 +479,8 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
                     <Field
                       placeholder="Street, building"
                       accessibilityLabel="Street, building"
+                      // What the booking goes to is fixed once it is being sent.
+                      editable={!loading}
                       value={newAddress.addressLine}
                       onChangeText={(addressLine) => setNewAddress((a) => ({ ...a, addressLine }))}
                       autoComplete="street-address"
@@ -394,6 +488,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
                     <Field
                       placeholder="Area (e.g. Dubai Marina)"
                       accessibilityLabel="Area (e.g. Dubai Marina)"
+                      editable={!loading}
                       value={newAddress.neighborhood}
                       onChangeText={(neighborhood) =>
                         setNewAddress((a) => ({ ...a, neighborhood }))
@@ -402,6 +497,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
                     <Field
                       placeholder="Floor / apartment (optional)"
                       accessibilityLabel="Floor / apartment (optional)"
+                      editable={!loading}
                       value={newAddress.floorApartment}
                       onChangeText={(floorApartment) =>
                         setNewAddress((a) => ({ ...a, floorApartment }))

@@ -3,9 +3,16 @@ import { View } from 'react-native';
 import { Card, colors, fonts, fontSize, T } from '@/kit';
 import { formatAed, type Quote } from '@/rules';
 
+import type { Charged } from './bookedReview';
+
 export type OrderSummaryRow = { label: string; value: string };
 
-export type OrderSummaryProps = { rows: readonly OrderSummaryRow[]; quote: Quote };
+export type OrderSummaryProps = {
+  rows: readonly OrderSummaryRow[];
+  quote: Quote;
+  /** The backend's amounts, shown in place of the quote's when they differ from it. */
+  charged?: Charged;
+};
 
 function AmountLine({ label, amount }: { label: string; amount: number }) {
   return (
@@ -17,7 +24,8 @@ function AmountLine({ label, amount }: { label: string; amount: number }) {
 }
 
 /** What is being booked, line by line, with the price under it. */
-export function OrderSummary({ rows, quote }: OrderSummaryProps) {
+export function OrderSummary({ rows, quote, charged }: OrderSummaryProps) {
+  const total = charged ? charged.totalAed + charged.platformFeeAed : quote.total;
   return (
     <Card style={{ padding: 0, overflow: 'hidden' }}>
       {rows.map((row) => (
@@ -46,9 +54,24 @@ export function OrderSummary({ rows, quote }: OrderSummaryProps) {
         </View>
       ))}
       <View style={{ backgroundColor: colors.cream, padding: 18, gap: 6 }}>
-        <AmountLine label="Cleaning" amount={quote.cleaningFee} />
-        {quote.extrasTotal > 0 ? <AmountLine label="Extras" amount={quote.extrasTotal} /> : null}
-        <AmountLine label="Booking fee" amount={quote.platformFee} />
+        {charged ? (
+          // The backend does not split its amount between cleaning and extras.
+          <>
+            <AmountLine
+              label={quote.extrasTotal > 0 ? 'Cleaning + extras' : 'Cleaning'}
+              amount={charged.totalAed}
+            />
+            <AmountLine label="Booking fee" amount={charged.platformFeeAed} />
+          </>
+        ) : (
+          <>
+            <AmountLine label="Cleaning" amount={quote.cleaningFee} />
+            {quote.extrasTotal > 0 ? (
+              <AmountLine label="Extras" amount={quote.extrasTotal} />
+            ) : null}
+            <AmountLine label="Booking fee" amount={quote.platformFee} />
+          </>
+        )}
         <View
           style={{
             flexDirection: 'row',
@@ -60,9 +83,7 @@ export function OrderSummary({ rows, quote }: OrderSummaryProps) {
           }}
         >
           <T style={{ fontFamily: fonts.bold, fontSize: fontSize.base }}>Total</T>
-          <T style={{ fontFamily: fonts.bold, fontSize: fontSize.base }}>
-            {formatAed(quote.total)}
-          </T>
+          <T style={{ fontFamily: fonts.bold, fontSize: fontSize.base }}>{formatAed(total)}</T>
         </View>
       </View>
     </Card>

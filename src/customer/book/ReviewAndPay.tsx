@@ -5,7 +5,7 @@ import type { Address, Agency } from '@/backend';
 import { RefundDeadlines } from '@/customer/bookings/RefundDeadlines';
 import { PayCard } from '@/customer/payment/PayCard';
 import { ReviewAndPayHeading } from '@/customer/payment/ReviewAndPayHeading';
-import { Button, Screen } from '@/kit';
+import { Button, colors, fontSize, Screen, T } from '@/kit';
 import {
   extraLabel,
   formatAed,
@@ -15,6 +15,7 @@ import {
   type Quote,
 } from '@/rules';
 
+import type { Charged } from './bookedReview';
 import { addressText } from './bookingForm';
 import { OrderSummary } from './OrderSummary';
 
@@ -29,6 +30,8 @@ export type ReviewAndPayProps = {
   /** The address booked, when the list still holds it. */
   address: Address | undefined;
   quote: Quote;
+  /** The backend's own amounts, when they differ from the quote: they are shown and paid. */
+  charged?: Charged;
   /** Paid, or left to pay later: the booking opens in My Bookings. */
   onDone: () => void;
 };
@@ -50,8 +53,10 @@ export function ReviewAndPay({
   selectedExtras,
   address,
   quote,
+  charged,
   onDone,
 }: ReviewAndPayProps) {
+  const total = charged ? charged.totalAed + charged.platformFeeAed : quote.total;
   // A screen of its own, so the review opens at its top rather than where the form was scrolled to.
   return (
     <Screen header={header}>
@@ -59,6 +64,7 @@ export function ReviewAndPay({
         <ReviewAndPayHeading />
         <OrderSummary
           quote={quote}
+          charged={charged}
           rows={[
             { label: 'Agency', value: agency.name },
             {
@@ -75,8 +81,13 @@ export function ReviewAndPay({
             { label: 'Cleaner', value: `Assigned by ${agency.name}` },
           ]}
         />
+        {charged ? (
+          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+            The price was updated by the agency.
+          </T>
+        ) : null}
         <RefundDeadlines scheduledAt={`${date}T${time}:00.000Z`} />
-        <PayCard bookingId={bookingId} totalLabel={formatAed(quote.total)} onPaid={onDone} />
+        <PayCard bookingId={bookingId} totalLabel={formatAed(total)} onPaid={onDone} />
         <Button title="Pay later from My Bookings" variant="ghost" onPress={onDone} />
       </View>
     </Screen>
