@@ -6,7 +6,10 @@ import {
   createAddress,
   deleteAddress,
   errorMessage,
+  findSentAddress,
+  holdsAddress,
   listAddresses,
+  mayHaveLanded,
   updateAddress,
   useApi,
   useCustomer,
@@ -116,21 +119,55 @@ export function Account() {
   const [saving, setSaving] = useState(false);
   const [formError, setFormError] = useState<string | undefined>(undefined);
   const savingRef = useRef(false);
+  // A new address whose create lost its answer may have been stored: the next save looks for it first.
+  const lostRef = useRef<{ sent: AddressForm; known: ReadonlySet<string> } | null>(null);
   // Deletions under way, by address id: a second "Delete" on the same address is ignored.
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   const deletingRef = useRef(new Set<string>());
   const signingOutRef = useRef(false);
 
   const openNew = () => {
+    lostRef.current = null;
     setFormError(undefined);
     setForm(EMPTY_ADDRESS_FORM);
     setEditing({ kind: 'new' });
   };
 
   const openEdit = (address: Address) => {
+    lostRef.current = null;
     setFormError(undefined);
     setForm(formFromAddress(address));
     setEditing({ kind: 'edit', id: address.id });
+  };
+
+  /** Creates the address, unless a create whose answer was lost stored it (then corrected, if need be). */
+  const createOnce = async (typed: AddressForm) => {
+    const lost = lostRef.current;
+    if (lost !== null) {
+      const stored = findSentAddress(await listAddresses(), lost.sent, lost.known);
+      if (stored !== undefined) {
+        if (!holdsAddress(stored, typed)) await updateAddress(stored.id, typed);
+        lostRef.current = null;
+        return;
+      }
+    }
+    try {
+      await createAddress(typed);
+      lostRef.current = null;
+    } catch (failure) {
+      if (mayHaveLanded(failure)) {
+        const known = lost?.known ?? new Set((addresses.data ?? []).map((a) => a.id));
+        lostRef.current = { sent: typed, known };
+      }
+      throw failure;
+    }
+  };
+
+  const closeForm = () => {
+    setEditing(null);
+    // An address whose create lost its answer may be in the list by now.
+    if (lostRef.current !== null) void addresses.reload();
+    lostRef.current = null;
   };
 
   const save = async () => {
@@ -144,7 +181,7 @@ export function Account() {
     savingRef.current = true;
     setSaving(true);
     try {
-      if (editing.kind === 'new') await createAddress(form);
+      if (editing.kind === 'new') await createOnce(form);
       else await updateAddress(editing.id, form);
       setEditing(null);
       await addresses.reload();
@@ -205,7 +242,7 @@ export function Account() {
         saving={saving}
         error={formError}
         onSave={() => void save()}
-        onCancel={() => setEditing(null)}
+        onCancel={closeForm}
       />
     );
   } else if (addresses.loading) {

@@ -30,6 +30,7 @@ export function AddressFormCard({
       <Field
         label="Street, building"
         value={form.addressLine}
+        editable={!saving}
         onChangeText={set('addressLine')}
         autoComplete="street-address"
       />
@@ -37,17 +38,20 @@ export function AddressFormCard({
         label="Area"
         placeholder="e.g. Dubai Marina"
         value={form.neighborhood}
+        editable={!saving}
         onChangeText={set('neighborhood')}
       />
       <Field
         label="Floor / apartment (optional)"
         value={form.floorApartment}
+        editable={!saving}
         onChangeText={set('floorApartment')}
       />
       <Field
         label="Access instructions (optional)"
         multiline
         value={form.accessInstructions}
+        editable={!saving}
         onChangeText={set('accessInstructions')}
       />
       {error !== undefined ? <Notice tone="danger">{error}</Notice> : null}
