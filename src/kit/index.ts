@@ -18,4 +18,10 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { ApiPending, type ApiPendingProps } from './ApiPending';
 export { AlertHost } from './AlertHost';
+export {
+  PhotoViewer,
+  ZoomablePhoto,
+  type PhotoViewerProps,
+  type ZoomablePhotoProps,
+} from './PhotoViewer';
 export * from './icons';

@@ -1,7 +1,17 @@
 import { Image, View } from 'react-native';
 
 import type { JobReport } from '@/backend';
-import { alpha, Button, Card, CheckCircleIcon, colors, fontSize, H2, T } from '@/kit';
+import {
+  alpha,
+  Button,
+  Card,
+  CheckCircleIcon,
+  colors,
+  fontSize,
+  H2,
+  T,
+  ZoomablePhoto,
+} from '@/kit';
 import { formatInstant } from '@/rules';
 
 const PHOTO_SIZE = 112;
@@ -75,19 +85,25 @@ export function ReportCard({ report }: { report: JobReport }) {
       ) : null}
       {photos.length > 0 ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-          {photos.map((url) => (
-            <Image
+          {photos.map((url, i) => (
+            <ZoomablePhoto
               key={url}
-              source={{ uri: url }}
-              accessibilityLabel="After-clean photo"
-              accessibilityRole="image"
-              style={{
-                width: PHOTO_SIZE,
-                height: PHOTO_SIZE,
-                borderRadius: 12,
-                backgroundColor: colors.sand,
-              }}
-            />
+              uri={url}
+              label="After-clean photo"
+              openLabel={`Open after-clean photo ${i + 1} full size`}
+            >
+              <Image
+                source={{ uri: url }}
+                accessibilityLabel="After-clean photo"
+                accessibilityRole="image"
+                style={{
+                  width: PHOTO_SIZE,
+                  height: PHOTO_SIZE,
+                  borderRadius: 12,
+                  backgroundColor: colors.sand,
+                }}
+              />
+            </ZoomablePhoto>
           ))}
         </View>
       ) : (
