@@ -1,15 +1,18 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useApi } from '@/backend';
+import { useAppActive } from '@/backend/useAppActive';
 import { FailedReload } from '@/shell/FailedReload';
 import { ErrorState, Loading, Screen } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingDetailBody } from './BookingDetailBody';
 import { bookingNotFound, load } from './load';
+import { useFollowUp } from './useFollowUp';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+import { useTabShown } from './useTabShown';
 
 export { load };
 
@@ -31,7 +34,12 @@ async function loadOrNotFound(bookingId: string | null) {
 export function BookingDetail() {
   const params = useLocalSearchParams<{ bookingId?: string | string[] }>();
   const bookingId = readBookingId(params.bookingId);
-  const { data, error, loading, reload } = useApi(() => loadOrNotFound(bookingId), [bookingId]);
+  // When the summary was last asked for, whatever asked: the follow-up keeps its distance from it.
+  const askedAtRef = useRef(Number.NEGATIVE_INFINITY);
+  const { data, error, loading, reload } = useApi(() => {
+    askedAtRef.current = Date.now();
+    return loadOrNotFound(bookingId);
+  }, [bookingId]);
   // A card's change always reloads (a reload already running may predate it); a double tap on
   // "Try again" reloads once.
   const reloadNow = useCallback(() => void reload(), [reload]);
@@ -40,6 +48,11 @@ export function BookingDetail() {
   // The booking of this route as last loaded; a failed reload keeps it (and all that is typed in it).
   const shown = data && data.summary.booking.id === bookingId ? data : undefined;
 
+  // The booking follows itself while it is watched: its tab in front and the app in the foreground.
+  const tabShown = useTabShown();
+  const appActive = useAppActive();
+  const jobChanged = useFollowUp(reload, shown?.summary.booking, tabShown && appActive, askedAtRef);
+
   let content;
   if (loading) content = <Loading />;
   else if (!shown) content = <ErrorState error={error ?? bookingNotFound()} onRetry={retry} />;
@@ -47,7 +60,12 @@ export function BookingDetail() {
     content = (
       <View style={{ gap: 16 }}>
         {error ? <FailedReload error={error} onRetry={retry} /> : null}
-        <BookingDetailBody summary={shown.summary} partial={shown.partial} onChanged={reloadNow} />
+        <BookingDetailBody
+          summary={shown.summary}
+          partial={shown.partial}
+          onChanged={reloadNow}
+          onJobStatusChange={jobChanged}
+        />
       </View>
     );
   }

@@ -31,6 +31,8 @@ import { PaymentDueCard, WaitingCard } from './WaitingCard';
 export type BookingDetailBodyProps = BookingDetailValue & {
   /** Loads the booking again; the cards call it once they have changed the booking. */
   onChanged: () => void;
+  /** The live timeline saw the job move to another status. */
+  onJobStatusChange?: (jobStatus: string) => void;
 };
 
 function CardHeading({ children }: { children: string }) {
@@ -46,7 +48,12 @@ function Muted({ children }: { children: string }) {
 }
 
 /** The sections of one booking, each shown only in the states it applies to. */
-export function BookingDetailBody({ summary, partial, onChanged }: BookingDetailBodyProps) {
+export function BookingDetailBody({
+  summary,
+  partial,
+  onChanged,
+  onJobStatusChange,
+}: BookingDetailBodyProps) {
   const push = usePushOnce();
   // Another tab in front: the job is not watched, so it is not polled (a screen pushed on top keeps it).
   const tabShown = useTabShown();
@@ -92,6 +99,7 @@ export function BookingDetailBody({ summary, partial, onChanged }: BookingDetail
           initialStatus={booking.jobStatus}
           initialEvents={summary.events}
           paused={!tabShown}
+          onStatusChange={onJobStatusChange}
         />
       ) : null}
 

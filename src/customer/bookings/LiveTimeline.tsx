@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -20,6 +20,8 @@ export type LiveTimelineProps = {
   initialEvents: JobStatusEvent[];
   /** Hold the polling (while its tab is hidden); it picks up one interval after this clears. */
   paused?: boolean;
+  /** Called when a poll finds the job at another status than the one shown. */
+  onStatusChange?: (jobStatus: string) => void;
 };
 
 const AHEAD_OUTLINE = '#CFCFCF';
@@ -41,11 +43,18 @@ export function LiveTimeline({
   initialStatus,
   initialEvents,
   paused = false,
+  onStatusChange,
 }: LiveTimelineProps) {
   const [progress, setProgress] = useState<JobProgress>(() => ({
     jobStatus: initialStatus ?? '',
     events: initialEvents,
   }));
+  // The progress as last set, so a poll can tell whether its answer moved the job.
+  const progressRef = useRef(progress);
+  const onStatusChangeRef = useRef(onStatusChange);
+  useLayoutEffect(() => {
+    onStatusChangeRef.current = onStatusChange;
+  });
 
   const shown = useShown();
   const inFlightRef = useRef(false);
@@ -56,7 +65,12 @@ export function LiveTimeline({
     inFlightRef.current = true;
     try {
       const answer = await getJobStatus(bookingId);
-      if (shown()) setProgress((current) => newer(current, answer));
+      if (!shown()) return;
+      const before = progressRef.current;
+      const next = newer(before, answer);
+      progressRef.current = next;
+      setProgress(next);
+      if (next.jobStatus !== before.jobStatus) onStatusChangeRef.current?.(next.jobStatus);
     } catch {
       // A failed poll changes nothing; the next tick tries again.
     } finally {
