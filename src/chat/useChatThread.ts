@@ -1,6 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError, getMessages, markChatRead, sendMessage, type ChatMessage } from '@/backend';
+import {
+  ApiError,
+  findSentMessage,
+  getMessages,
+  markChatRead,
+  mayHaveLanded,
+  sendMessage,
+  type ChatMessage,
+  type ChatThread,
+} from '@/backend';
 
 import { useInView } from './useInView';
 
@@ -34,6 +43,11 @@ type Conversation = {
   unread: number;
   /** The backend closed the thread or said the user may not post: no further polling. */
   stopped: boolean;
+  /**
+   * A send whose answer was lost, so it may have been stored: its text, and the messages the thread
+   * held when it was pressed. Sending that text again first looks for it in the thread.
+   */
+  lost: { text: string; known: ReadonlySet<string> } | null;
 };
 
 type ChatState = {
@@ -73,6 +87,7 @@ function freshConversation(bookingId: string): Conversation {
     unreadSeen: 0,
     unread: 0,
     stopped: false,
+    lost: null,
   };
 }
 
@@ -117,38 +132,45 @@ export function useChatThread(bookingId: string): ChatThreadView {
   const conversationRef = useRef<Conversation>(freshConversation(bookingId));
   const sendingRef = useRef(false);
 
-  /** One request for the thread; resolves when its answer is applied or dropped. Never fails. */
-  const refresh = useCallback(async (conversation: Conversation): Promise<void> => {
-    const ticket = ++conversation.started;
-    try {
-      const thread = await getMessages(conversation.bookingId);
-      if (!conversation.alive || ticket <= conversation.applied) return;
-      conversation.applied = ticket;
-      // A read-only chat stays so until it is shown anew, whatever a later answer says.
-      const canSend = thread.canSend && !conversation.stopped;
-      if (!canSend) conversation.stopped = true;
-      const unread = thread.messages.filter((m) => !m.mine && !m.read).length;
-      // Messages nobody sees are not "read": off screen they are marked when the screen comes back.
-      if (unread > conversation.unreadSeen && focusedRef.current) {
-        void markChatRead(conversation.bookingId);
-      }
-      conversation.unreadSeen = unread;
-      conversation.unread = unread;
-      setState((s) => ({
-        ...s,
-        messages: thread.messages,
-        canSend,
-        firstLoad: false,
-        echoes: s.echoes.filter((e) => e.storedAfter === null || ticket <= e.storedAfter),
-      }));
-    } catch (failure) {
-      if (!conversation.alive) return;
-      // Only a refusal settles the thread; a network or server failure is asked again later.
-      if (!refusesThread(failure)) return;
-      conversation.stopped = true;
-      setState((s) => ({ ...s, closed: true, canSend: false, firstLoad: false }));
+  /** Shows the answer to thread request number `ticket`, unless a later-started one already showed. */
+  const apply = useCallback((conversation: Conversation, ticket: number, thread: ChatThread) => {
+    if (!conversation.alive || ticket <= conversation.applied) return;
+    conversation.applied = ticket;
+    // A read-only chat stays so until it is shown anew, whatever a later answer says.
+    const canSend = thread.canSend && !conversation.stopped;
+    if (!canSend) conversation.stopped = true;
+    const unread = thread.messages.filter((m) => !m.mine && !m.read).length;
+    // Messages nobody sees are not "read": off screen they are marked when the screen comes back.
+    if (unread > conversation.unreadSeen && focusedRef.current) {
+      void markChatRead(conversation.bookingId);
     }
+    conversation.unreadSeen = unread;
+    conversation.unread = unread;
+    setState((s) => ({
+      ...s,
+      messages: thread.messages,
+      canSend,
+      firstLoad: false,
+      echoes: s.echoes.filter((e) => e.storedAfter === null || ticket <= e.storedAfter),
+    }));
   }, []);
+
+  /** One request for the thread; resolves when its answer is applied or dropped. Never fails. */
+  const refresh = useCallback(
+    async (conversation: Conversation): Promise<void> => {
+      const ticket = ++conversation.started;
+      try {
+        apply(conversation, ticket, await getMessages(conversation.bookingId));
+      } catch (failure) {
+        if (!conversation.alive) return;
+        // Only a refusal settles the thread; a network or server failure is asked again later.
+        if (!refusesThread(failure)) return;
+        conversation.stopped = true;
+        setState((s) => ({ ...s, closed: true, canSend: false, firstLoad: false }));
+      }
+    },
+    [apply],
+  );
 
   useEffect(() => {
     const conversation = freshConversation(bookingId);
@@ -208,18 +230,48 @@ export function useChatThread(bookingId: string): ChatThreadView {
       error: undefined,
     }));
 
+    const lost = conversation.lost?.text === text ? conversation.lost : null;
+    conversation.lost = null;
+    const known = lost?.known ?? new Set(stateRef.current.messages.map((m) => m.id));
+
+    const failed = (failure: unknown) => {
+      if (!conversation.alive) return;
+      if (mayHaveLanded(failure)) conversation.lost = { text, known };
+      // Nothing typed is lost: the text goes back into the composer.
+      setState((s) => ({
+        ...s,
+        echoes: s.echoes.filter((e) => e.message.id !== echo.message.id),
+        draft: s.draft === '' ? text : `${text} ${s.draft}`,
+        error: sendFailureText(failure),
+      }));
+    };
+
     const run = async () => {
+      if (lost !== null) {
+        // The same text after a lost answer: if the thread holds it now, it was stored then.
+        const ticket = ++conversation.started;
+        let thread: ChatThread;
+        try {
+          thread = await getMessages(conversation.bookingId);
+        } catch (failure) {
+          failed(failure);
+          return;
+        }
+        if (!conversation.alive) return;
+        apply(conversation, ticket, thread);
+        if (findSentMessage(thread.messages, text, lost.known) !== undefined) {
+          // Stored by the lost send: the thread holds it, so the echo goes and nothing is sent.
+          setState((s) => ({
+            ...s,
+            echoes: s.echoes.filter((e) => e.message.id !== echo.message.id),
+          }));
+          return;
+        }
+      }
       try {
         await sendMessage(conversation.bookingId, text);
       } catch (failure) {
-        if (!conversation.alive) return;
-        // Nothing typed is lost: the text goes back into the composer.
-        setState((s) => ({
-          ...s,
-          echoes: s.echoes.filter((e) => e.message.id !== echo.message.id),
-          draft: s.draft === '' ? text : `${text} ${s.draft}`,
-          error: sendFailureText(failure),
-        }));
+        failed(failure);
         return;
       }
       if (!conversation.alive) return;
@@ -235,7 +287,7 @@ export function useChatThread(bookingId: string): ChatThreadView {
       sendingRef.current = false;
       setState((s) => ({ ...s, sending: false }));
     });
-  }, [refresh]);
+  }, [apply, refresh]);
 
   const messages =
     state.echoes.length === 0
