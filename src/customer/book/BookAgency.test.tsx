@@ -491,7 +491,7 @@ describe('review and pay', () => {
     ['paying', () => press('Pay AED 176.49')],
     ['"Pay later from My Bookings"', () => press('Pay later from My Bookings')],
   ])(
-    'after %s returns the Agencies tab to its search and opens the booking in My Bookings',
+    'after %s returns the Agencies tab to its search and opens the booking over the list of My Bookings',
     async (_how, act_) => {
       const { app, date } = await bookFromSearch();
       await screen.findByRole('button', { name: 'Pay AED 176.49' });
@@ -502,7 +502,13 @@ describe('review and pay', () => {
       expect(tabStack(state, 'agencies')).toEqual([
         { name: 'index', params: { date, time: '10:00', duration: '3' } },
       ]);
-      expect(tabStack(state, 'bookings').map((r) => r.name)).toEqual(['[bookingId]/index']);
+      expect(tabStack(state, 'bookings').map((r) => r.name)).toEqual([
+        'index',
+        '[bookingId]/index',
+      ]);
+      // Back leads to the list, not to the search the booking was made from.
+      act(() => router.back());
+      await waitFor(() => expect(app.getPathname()).toBe('/bookings'));
     },
   );
 

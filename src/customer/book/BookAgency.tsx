@@ -311,10 +311,14 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
   };
 
   // The Agencies tab goes back to its search, so a later visit never offers to pay this booking again.
+  // The booking opens over the list of My Bookings, so Back and the tab both lead to the list.
   const openBooking = (id: string) => {
     if (router.canDismiss()) router.dismissAll();
     else router.replace('/agencies');
-    router.navigate({ pathname: '/bookings/[bookingId]', params: { bookingId: id } });
+    router.navigate(
+      { pathname: '/bookings/[bookingId]', params: { bookingId: id } },
+      { withAnchor: true },
+    );
   };
 
   if (booked !== null) {
