@@ -170,6 +170,8 @@ export function loadReportDraft(bookingId: string): Promise<ReportDraft> {
     const at = generation;
     load = (async () => {
       let stored = EMPTY_DRAFT;
+      // After the writes already asked for, a sign-out's removal above all.
+      await chain;
       try {
         const raw = await keyValue.getItem(reportDraftKey(bookingId));
         if (raw) stored = readDraft(JSON.parse(raw));

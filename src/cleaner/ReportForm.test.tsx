@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearReportDrafts } from '@/backend';
+import { clearReportDrafts, reportDraftKey } from '@/backend';
 import { defaultChecklist } from '@/rules';
 import { installFakeBackend, type FakeRequest } from '@/test/fakeBackend';
 
@@ -18,7 +18,7 @@ jest.mock('@/platform/keyValue', () => require('./testing/fakeDevice').fakeKeyVa
 
 const UPLOAD_URL = 'POST /cleaner/jobs/bk_1/report/upload-url';
 const SUBMIT = 'POST /cleaner/jobs/bk_1/report';
-const { picker, media } = fakeDevice;
+const { picker, media, stored } = fakeDevice;
 
 /** The backend hands out one path per announced file name. */
 function backendWithTickets() {
@@ -345,5 +345,150 @@ describe('submitting', () => {
       notes: 'From before',
       photoPaths: [],
     });
+  });
+});
+
+describe('the draft', () => {
+  it('comes back with its ticks, notes and photos when the form is shown again', async () => {
+    backendWithTickets();
+    const first = renderForm();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bins emptied' }));
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'Spare key under the mat');
+    await addPhotos(1);
+    await waitFor(() => expect(stored.has(reportDraftKey('bk_1'))).toBe(true));
+    first.unmount();
+
+    renderForm();
+    expect(await screen.findByDisplayValue('Spare key under the mat')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Bins emptied' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Kitchen cleaned' })).not.toBeChecked();
+    expect(photoCount()).toBe(1);
+    expect(screen.getByText('Photos added (1)')).toBeTruthy();
+  });
+
+  it('keeps uploading after the screen has gone, and a screen shown again lists the photo as sent', async () => {
+    backendWithTickets();
+    let finish: () => void = () => undefined;
+    media.uploadToSignedPath.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+    );
+    const first = renderForm();
+    libraryGives('a.jpg');
+    pressButton('From library');
+    expect(await screen.findByText('1 photo still uploading')).toBeTruthy();
+    first.unmount();
+    await act(async () => finish());
+
+    renderForm();
+    expect(await screen.findByText('Photos added (1)')).toBeTruthy();
+    expect(media.uploadToSignedPath).toHaveBeenCalledTimes(1);
+  });
+
+  it('is removed once the report is accepted, but a photo that was not sent stays', async () => {
+    const backend = backendWithTickets();
+    media.uploadToSignedPath
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('Network request failed'))
+      .mockResolvedValueOnce(undefined);
+    renderForm();
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'All done');
+    libraryGives('a.jpg', 'b.jpg', 'c.jpg');
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(2));
+    pressButton('Submit report');
+    expect(await screen.findByText('Report submitted. You can still update it.')).toBeTruthy();
+    const body = backend.requests.find((r) => r.path === '/cleaner/jobs/bk_1/report')?.body;
+    expect(body).toMatchObject({ photoPaths: ['bk_1/p1-a.jpg', 'bk_1/p3-c.jpg'] });
+
+    await waitFor(() =>
+      expect(JSON.parse(stored.get(reportDraftKey('bk_1'))!)).toMatchObject({
+        checklist: null,
+        notes: null,
+        photos: [{ name: 'b.jpg', state: 'failed' }],
+      }),
+    );
+    // The form itself keeps what it shows.
+    expect(screen.getByDisplayValue('All done')).toBeTruthy();
+    expect(photoCount()).toBe(2);
+  });
+
+  it('takes in a photo that the picker handed over after the app was ended, for the job it was for', async () => {
+    installFakeBackend({
+      'POST /cleaner/jobs/bk_7/report/upload-url': {
+        data: { path: 'bk_7/p1-lost.jpg', token: 't' },
+      },
+    });
+    stored.set('tidra.reportPicker', 'bk_7');
+    picker.pendingPick.mockResolvedValueOnce([image('lost.jpg')]);
+    renderForm({ bookingId: 'bk_7' });
+    await waitFor(() => expect(photoCount()).toBe(1));
+    expect(stored.has('tidra.reportPicker')).toBe(false);
+  });
+
+  it('notes the job before the picker opens, and forgets it once the picker answers', async () => {
+    backendWithTickets();
+    picker.chooseFromLibrary.mockImplementationOnce(async () => {
+      expect(stored.get('tidra.reportPicker')).toBe('bk_1');
+      return [image('a.jpg')];
+    });
+    renderForm();
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(1));
+    expect(stored.has('tidra.reportPicker')).toBe(false);
+  });
+});
+
+describe('a photo that failed', () => {
+  it('shows its own failure and a Retry that names it, which sends that photo again', async () => {
+    backendWithTickets();
+    media.uploadToSignedPath
+      .mockRejectedValueOnce(new Error('The object exceeded the maximum allowed size'))
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('Network request failed'));
+    renderForm();
+    libraryGives('a.jpg', 'b.jpg', 'c.jpg');
+    pressButton('From library');
+    expect(
+      await screen.findByText('Photo upload failed: The object exceeded the maximum allowed size'),
+    ).toBeTruthy();
+    expect(await screen.findByText('Photo upload failed: Network request failed')).toBeTruthy();
+    expect(
+      screen.getAllByRole('button', { name: /^Retry/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Retry photo 1', 'Retry photo 3']);
+
+    pressButton('Retry photo 3');
+    await waitFor(() => expect(photoCount()).toBe(2));
+    expect(screen.queryByText('Photo upload failed: Network request failed')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry photo 1' })).toBeTruthy();
+    expect(screen.getByText('Photos added (2)')).toBeTruthy();
+  });
+
+  it('can be taken off the report, which frees its place', async () => {
+    backendWithTickets();
+    media.uploadToSignedPath.mockRejectedValueOnce(new Error('Network request failed'));
+    renderForm();
+    libraryGives('a.jpg');
+    pressButton('From library');
+    await screen.findByRole('button', { name: 'Remove photo 1' });
+    pressButton('Remove photo 1');
+    await waitFor(() => expect(screen.queryByText(/Photo upload failed/)).toBeNull());
+    expect(screen.queryAllByLabelText(/After-clean photo/)).toHaveLength(0);
+  });
+});
+
+describe('permissions', () => {
+  it('opens the library without asking for any permission, while the camera still asks', async () => {
+    backendWithTickets();
+    picker.requestCameraPermission.mockResolvedValue(false);
+    renderForm();
+    libraryGives('a.jpg');
+    pressButton('From library');
+    await waitFor(() => expect(photoCount()).toBe(1));
+    expect(fakeDevice.alert.showAlert).not.toHaveBeenCalled();
+    expect(picker.requestCameraPermission).not.toHaveBeenCalled();
+
+    pressButton('Take photo');
+    await waitFor(() => expect(fakeDevice.alert.showAlert).toHaveBeenCalled());
+    expect(picker.takePhoto).not.toHaveBeenCalled();
   });
 });

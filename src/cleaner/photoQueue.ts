@@ -129,19 +129,18 @@ export function removePhoto(bookingId: string, photoId: string): void {
   }));
 }
 
-let recovery: Promise<void> | null = null;
-
 /**
- * Once per start: photos of a pick whose app was ended while the camera or picker was open join the
- * queue of the job they were taken for, as far as that report has room.
+ * Photos of a pick whose app was ended while the camera or picker was open join the queue of the
+ * job they were taken for, as far as that report has room. The picker hands them over only once.
  */
-export function recoverPendingPhotos(limit: number): Promise<void> {
-  recovery ??= (async () => {
+export async function recoverPendingPhotos(limit: number): Promise<void> {
+  try {
     const pending = await recoverPendingPick();
     if (!pending) return;
     const draft = await loadReportDraft(pending.bookingId);
     const room = Math.max(0, limit - draft.photos.length);
     await queuePhotos(pending.bookingId, pending.photos.slice(0, room));
-  })().catch(() => undefined);
-  return recovery;
+  } catch {
+    // Nothing to recover then; the cleaner can still add the photos again.
+  }
 }

@@ -63,7 +63,8 @@ export async function recoverPendingPick(): Promise<{
   photos: PickedPhoto[];
 } | null> {
   const images = await pendingPick().catch(() => null);
+  if (!images || images.length === 0) return null;
   const bookingId = await takePickerJob();
-  if (!images || images.length === 0 || bookingId === null) return null;
+  if (bookingId === null) return null;
   return { bookingId, photos: asPhotos(images, LIBRARY_PICK_LIMIT) };
 }
