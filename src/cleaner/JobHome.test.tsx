@@ -1,4 +1,4 @@
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { clearJobCache } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
@@ -47,6 +47,14 @@ describe('what the job screen tells the cleaner about the home', () => {
     expect(screen.getByText('Oven, Windows')).toBeTruthy();
     expect(screen.getByText('Customer')).toBeTruthy();
     expect(screen.getByText('Layla')).toBeTruthy();
+  });
+
+  it('searches the maps for the address alone, not the floor under it', async () => {
+    await openJob({ floorApartment: 'Floor 18, Apt 1804' });
+    fireEvent.press(screen.getByRole('link'));
+    expect(fakeDevice.linking.openExternal).toHaveBeenCalledWith(
+      'https://maps.google.com/?q=Marina%20Gate%201%2C%20Apt%201203%2C%20Dubai%20Marina',
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -21,10 +21,7 @@ export function JobHome({ job }: { job: Job }) {
   const more = customer !== '' || extras !== '';
   return (
     <View>
-      <MapsLink addressLine={job.addressLine ?? ''} />
-      {floor !== '' ? (
-        <T style={{ marginLeft: TEXT_INSET, marginTop: 4, fontSize: fontSize.sm }}>{floor}</T>
-      ) : null}
+      <MapsLink addressLine={job.addressLine ?? ''} floor={floor} />
       {access !== '' ? (
         <View
           style={{

@@ -9,7 +9,13 @@ export function mapsSearchUrl(addressLine: string): string {
   return `${MAPS_SEARCH_URL}${encodeURIComponent(addressLine)}`;
 }
 
-export function MapsLink({ addressLine }: { addressLine: string }) {
+export type MapsLinkProps = {
+  addressLine: string;
+  /** The floor and apartment, under the address; the maps search needs only the address. */
+  floor?: string;
+};
+
+export function MapsLink({ addressLine, floor = '' }: MapsLinkProps) {
   return (
     <Pressable
       accessibilityRole="link"
@@ -25,6 +31,7 @@ export function MapsLink({ addressLine }: { addressLine: string }) {
       <LocationPinIcon size={18} color={colors.teal} />
       <View style={{ flex: 1 }}>
         <T style={{ fontSize: fontSize.sm }}>{addressLine}</T>
+        {floor !== '' ? <T style={{ fontSize: fontSize.sm }}>{floor}</T> : null}
         <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.teal }}>
           Open in Maps
         </T>
