@@ -17,6 +17,7 @@ function freshStart(): Drafts {
 const sentPhoto = (id: string) => ({
   id,
   uri: `file:///picked/${id}.jpg`,
+  thumbnailUri: `file:///picked/${id}.jpg`,
   name: `${id}.jpg`,
   mimeType: 'image/jpeg',
   state: 'sent' as const,

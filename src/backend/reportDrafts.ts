@@ -11,6 +11,8 @@ export type DraftPhoto = {
   id: string;
   /** The local file as picked. */
   uri: string;
+  /** What the form shows of it; lasts as long as the draft (in a browser, longer than `uri`). */
+  thumbnailUri: string;
   name: string;
   mimeType: string | null;
   state: DraftPhotoState;
@@ -72,6 +74,7 @@ function readPhoto(value: unknown): DraftPhoto | null {
   return {
     id: photo.id,
     uri: photo.uri,
+    thumbnailUri: text(photo.thumbnailUri) ? photo.thumbnailUri : photo.uri,
     name: photo.name,
     mimeType: text(photo.mimeType) ? photo.mimeType : null,
     state,

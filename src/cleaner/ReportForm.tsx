@@ -85,7 +85,7 @@ function PhotoTile({ photo }: { photo: DraftPhoto }) {
   return (
     <View>
       <ReportThumbnail
-        uri={photo.uri}
+        uri={photo.thumbnailUri}
         accessibilityLabel={PHOTO_LABEL[photo.state]}
         faded={photo.state !== 'sent'}
       />
@@ -295,7 +295,11 @@ export function ReportForm({
               key={photo.id}
               style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }}
             >
-              <ReportThumbnail uri={photo.uri} accessibilityLabel={PHOTO_LABEL.failed} faded />
+              <ReportThumbnail
+                uri={photo.thumbnailUri}
+                accessibilityLabel={PHOTO_LABEL.failed}
+                faded
+              />
               <View style={{ flex: 1, gap: 8 }}>
                 <Notice tone="danger">{`Photo upload failed: ${photo.error ?? ''}`}</Notice>
                 <View style={{ flexDirection: 'row', gap: 10 }}>

@@ -177,6 +177,7 @@ describe('tickets of photos that waited', () => {
   const waiting = (ticketAgeMs: number): DraftPhoto => ({
     id: 'w1',
     uri: 'file:///picked/w.jpg',
+    thumbnailUri: 'file:///picked/w.jpg',
     name: 'w.jpg',
     mimeType: 'image/jpeg',
     state: 'uploading',

@@ -6,6 +6,8 @@ import {
   type DraftPhoto,
 } from '@/backend';
 
+import { keptThumbnail } from '@/platform/photoThumbnail';
+
 import { recoverPendingPick, type PickedPhoto } from './pickPhotos';
 import { uploadReportPhoto } from './uploadReportPhoto';
 
@@ -94,16 +96,20 @@ export async function queuePhotos(
 ): Promise<void> {
   if (picked.length === 0) return;
   await loadReportDraft(bookingId);
-  const added: DraftPhoto[] = picked.map((photo) => ({
-    id: newPhotoId(),
-    uri: photo.uri,
-    name: photo.name,
-    mimeType: photo.mimeType ?? null,
-    state: 'uploading',
-    path: null,
-    ticket: null,
-    error: null,
-  }));
+  const added: DraftPhoto[] = [];
+  for (const photo of picked) {
+    added.push({
+      id: newPhotoId(),
+      uri: photo.uri,
+      thumbnailUri: await keptThumbnail(photo.uri).catch(() => photo.uri),
+      name: photo.name,
+      mimeType: photo.mimeType ?? null,
+      state: 'uploading',
+      path: null,
+      ticket: null,
+      error: null,
+    });
+  }
   changeReportDraft(bookingId, (draft) => ({ ...draft, photos: [...draft.photos, ...added] }));
   resumeUploads(bookingId);
 }
