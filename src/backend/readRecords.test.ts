@@ -315,6 +315,126 @@ const cases: Case[] = [
   ['getMessages with null', () => ops.getMessages('b1'), null, { messages: [], canSend: false }],
 ];
 
+// Screens draw one row per id (or per extra's key, per card): a record without one is left out where
+// it enters, and a repeat is the same record sent twice, so the first one stays.
+const rows: Case[] = [
+  [
+    'myBookings with ids missing, empty, not text and repeated',
+    () => ops.myBookings(),
+    [{ id: 'b1' }, {}, { id: '' }, { id: ' ' }, { id: 7 }, { id: 'b2' }, { id: 'b1', status: 'x' }],
+    [bareBooking, { ...bareBooking, id: 'b2' }],
+  ],
+  [
+    'listAddresses with a repeated address',
+    () => ops.listAddresses(),
+    [
+      { id: 'ad1', addressLine: 'First' },
+      { id: 'ad1', addressLine: 'Again' },
+      { addressLine: 'None' },
+    ],
+    [
+      {
+        id: 'ad1',
+        addressLine: 'First',
+        neighborhood: '',
+        floorApartment: null,
+        accessInstructions: null,
+      },
+    ],
+  ],
+  [
+    'listAgencies with repeated agencies and extras',
+    () => ops.listAgencies(),
+    [
+      {
+        id: 'A',
+        extras: [
+          { key: 'oven', priceAed: 5000 },
+          { key: 'oven', priceAed: 6000 },
+          { key: '', priceAed: 100 },
+        ],
+      },
+      { id: 'A' },
+      { name: 'No id' },
+    ],
+    { agencies: [{ ...bareAgency, extras: [{ key: 'oven', priceAed: 5000 }] }], fallback: false },
+  ],
+  [
+    'getAgencyReviews with a repeated review and one without an id',
+    () => ops.getAgencyReviews('A'),
+    { reviews: [{ id: 'r1' }, { id: 'r1', rating: 1 }, { rating: 5 }] },
+    {
+      reviews: [{ id: 'r1', rating: 0, body: null, reviewerFirstName: '', bookingMonth: '' }],
+      aggregate: { averageRating: null, reviewCount: 0 },
+    },
+  ],
+  [
+    'getMessages with a repeated message and an empty id',
+    () => ops.getMessages('b1'),
+    {
+      messages: [
+        { id: 'm1', body: 'Hi' },
+        { id: '', body: 'Empty' },
+        { id: 'm1', body: 'Again' },
+      ],
+    },
+    {
+      messages: [{ id: 'm1', body: 'Hi', createdAt: '', mine: false, read: false }],
+      canSend: false,
+    },
+  ],
+  [
+    'cleanerJobs with a repeated job and one without an id',
+    () => ops.cleanerJobs(),
+    [{ id: 'j1' }, { id: 'j1' }, { status: 'confirmed' }],
+    [bareJob],
+  ],
+  [
+    'listFavourites with a repeated favourite',
+    () => ops.listFavourites(),
+    [{ id: 'f1', name: 'Maria' }, { id: 'f1', name: 'Again' }, { name: 'None' }],
+    [{ id: 'f1', agencyId: '', name: 'Maria', photoUrl: null, hourlyRateAed: NaN }],
+  ],
+  [
+    'startCheckout with repeated test cards and one without a number',
+    () => ops.startCheckout('b1'),
+    {
+      provider: 'mock',
+      paymentIntentId: 'pi_1',
+      testCards: [
+        { number: '4242', label: 'Succeeds' },
+        { number: '4242', label: 'Succeeds' },
+        { number: '4242', label: 'Same card, other name' },
+        { label: 'No number' },
+      ],
+    },
+    {
+      provider: 'mock',
+      paymentIntentId: 'pi_1',
+      testCards: [
+        { number: '4242', label: 'Succeeds' },
+        { number: '4242', label: 'Same card, other name' },
+      ],
+    },
+  ],
+  [
+    'getBookingSummary with a photo sent twice and a blank one',
+    () => ops.getBookingSummary('b1'),
+    {
+      booking: { id: 'b1' },
+      report: { photoUrls: ['https://p.test/1.jpg', ' ', 'https://p.test/1.jpg'] },
+    },
+    {
+      booking: bareBooking,
+      events: [],
+      report: { checklist: [], notes: null, photoUrls: ['https://p.test/1.jpg'], submittedAt: '' },
+      review: null,
+      dispute: null,
+      recurringSchedule: null,
+    },
+  ],
+];
+
 // Answers the app cannot use at all fail as an unusable answer rather than handing on a hollow record.
 const unusable: [string, () => Promise<unknown>, unknown][] = [
   ['getMe with null', () => ops.getMe(), null],
@@ -338,6 +458,11 @@ const unusable: [string, () => Promise<unknown>, unknown][] = [
 
 describe('odd records from the backend', () => {
   it.each(cases)('%s', async (_case, call, data, expected) => {
+    installFakeBackend({ '*': { data } });
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each(rows)('%s keeps one record per row', async (_case, call, data, expected) => {
     installFakeBackend({ '*': { data } });
     await expect(call()).resolves.toEqual(expected);
   });

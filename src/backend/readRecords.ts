@@ -103,6 +103,32 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item) => typeof item === 'string') : [];
 }
 
+/**
+ * A list whose screens draw one row per `keyOf` (an id, an extra's key): an item without one cannot be
+ * told apart from the others, so it is left out, and a repeat is the same record sent twice, so only the
+ * first is kept. Each row is then drawn once, with a key of its own.
+ */
+function uniqueListOf<T>(
+  value: unknown,
+  read: (item: Fields) => T | null,
+  keyOf: (record: T) => string,
+): T[] {
+  const seen = new Set<string>();
+  return listOf(value, read).filter((record) => {
+    const key = keyOf(record);
+    if (key.trim() === '' || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+const byId = (record: { id: string }) => record.id;
+
+/** Texts drawn one per row (photo addresses): blank ones and repeats are left out. */
+function uniqueTexts(value: unknown): string[] {
+  return [...new Set(texts(value).filter((item) => item.trim() !== ''))];
+}
+
 function optionalRecord<T>(value: unknown, read: (item: Fields) => T): T | null {
   return isRecord(value) ? read(value) : null;
 }
@@ -133,7 +159,7 @@ export function readAddress(value: unknown): Address {
 }
 
 export function readAddresses(value: unknown): Address[] {
-  return listOf(value, address);
+  return uniqueListOf(value, address, byId);
 }
 
 /** An extra without a key or a price cannot be offered, so it is left out. */
@@ -150,7 +176,7 @@ export function readAgency(value: unknown): Agency {
     logoUrl: optionalText(record.logoUrl),
     status: text(record.status),
     hourlyRateAed: optionalNumber(record.hourlyRateAed),
-    extras: listOf(record.extras, extra),
+    extras: uniqueListOf(record.extras, extra, (item) => item.key),
     serviceAreas: texts(record.serviceAreas),
     averageRating: optionalNumber(record.averageRating),
     reviewCount: count(record.reviewCount),
@@ -159,7 +185,7 @@ export function readAgency(value: unknown): Agency {
 }
 
 export function readAgencies(value: unknown): Agency[] {
-  return listOf(value, readAgency);
+  return uniqueListOf(value, readAgency, byId);
 }
 
 export function readAgencyDetail(value: unknown): AgencyDetail {
@@ -190,7 +216,7 @@ function review(record: Fields): Review {
 export function readReviewList(value: unknown): ReviewList {
   const record = required(value);
   return {
-    reviews: listOf(record.reviews, review),
+    reviews: uniqueListOf(record.reviews, review, byId),
     aggregate: ratingSummary(fields(record.aggregate)),
   };
 }
@@ -218,7 +244,7 @@ export function readBooking(value: unknown): Booking {
 }
 
 export function readBookings(value: unknown): Booking[] {
-  return listOf(value, readBooking);
+  return uniqueListOf(value, readBooking, byId);
 }
 
 export function readOneBooking(value: unknown): Booking {
@@ -249,7 +275,7 @@ function jobReport(record: Fields): JobReport {
   return {
     checklist: listOf(record.checklist, checklistItem),
     notes: optionalText(record.notes),
-    photoUrls: texts(record.photoUrls),
+    photoUrls: uniqueTexts(record.photoUrls),
     submittedAt: text(record.submittedAt),
   };
 }
@@ -297,15 +323,16 @@ export function readCheckout(value: unknown): Checkout {
   return {
     provider: text(record.provider),
     paymentIntentId: text(record.paymentIntentId),
-    testCards: listOf(record.testCards, testCard),
+    // A card is told apart by what it fills in and what its button says; one without a number fills nothing.
+    testCards: uniqueListOf(record.testCards, testCard, (card) =>
+      card.number.trim() === '' ? '' : `${card.number}|${card.label}`,
+    ),
   };
 }
 
-/** A message without an id cannot be told apart from the others, so it is left out. */
-function chatMessage(record: Fields): ChatMessage | null {
-  if (typeof record.id !== 'string') return null;
+function chatMessage(record: Fields): ChatMessage {
   return {
-    id: record.id,
+    id: text(record.id),
     body: text(record.body),
     createdAt: text(record.createdAt),
     mine: flag(record.mine),
@@ -316,7 +343,10 @@ function chatMessage(record: Fields): ChatMessage | null {
 /** A thread without its members reads as empty and closed: nothing to show, nothing to post. */
 export function readChatThread(value: unknown): ChatThread {
   const record = fields(value);
-  return { messages: listOf(record.messages, chatMessage), canSend: flag(record.canSend) };
+  return {
+    messages: uniqueListOf(record.messages, chatMessage, byId),
+    canSend: flag(record.canSend),
+  };
 }
 
 function job(record: Fields): Job {
@@ -338,7 +368,7 @@ function job(record: Fields): Job {
 }
 
 export function readJobs(value: unknown): Job[] {
-  return listOf(value, job);
+  return uniqueListOf(value, job, byId);
 }
 
 export function readJobDetail(value: unknown): JobDetail {
@@ -370,5 +400,5 @@ function favourite(record: Fields): Favourite {
 }
 
 export function readFavourites(value: unknown): Favourite[] {
-  return listOf(value, favourite);
+  return uniqueListOf(value, favourite, byId);
 }
