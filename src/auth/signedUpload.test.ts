@@ -59,8 +59,42 @@ describe('signed uploads through the storage client', () => {
         ),
     ) as typeof fetch;
 
-    await expect(
-      uploadToSignedPath('job-reports', 'bk-1/a.jpg', 'ticket', new ArrayBuffer(4), 'image/jpeg'),
-    ).rejects.toThrow('The ticket expired');
+    const upload = uploadToSignedPath(
+      'job-reports',
+      'bk-1/a.jpg',
+      'ticket',
+      new ArrayBuffer(4),
+      'image/jpeg',
+    );
+    await expect(upload).rejects.toThrow('The ticket expired');
+    await expect(upload).rejects.toMatchObject({ name: 'UploadRefusedError', status: 400 });
+  });
+
+  it('ends the request itself when the caller aborts it', async () => {
+    mockGetSession.mockResolvedValue({ data: { session: null }, error: null });
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) => {
+          signals.push(init!.signal!);
+          init!.signal!.addEventListener('abort', () =>
+            reject(new Error('The request was aborted')),
+          );
+        }),
+    ) as typeof fetch;
+    const controller = new AbortController();
+    const upload = uploadToSignedPath(
+      'job-reports',
+      'bk-1/a.jpg',
+      'ticket',
+      new ArrayBuffer(4),
+      'image/jpeg',
+      controller.signal,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(signals).toHaveLength(1);
+    controller.abort();
+    await expect(upload).rejects.toThrow();
+    expect(signals[0].aborted).toBe(true);
   });
 });
