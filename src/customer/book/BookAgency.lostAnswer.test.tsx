@@ -184,7 +184,25 @@ describe('a booking whose answer was lost', () => {
     expect(backend.count(BOOK)).toBe(1);
   });
 
-  it('after a refusal, the next press sends again without looking', async () => {
+  it('carries on at once when a resend by the HTTP client found the slot taken by the first send', async () => {
+    const { backend, bookings, loseAnswers } = backendKeepingRecords();
+    await openForm();
+    loseAnswers({
+      status: 409,
+      error: {
+        code: 'SLOT_UNAVAILABLE',
+        message: 'Sparkle Home has no cleaner free at that time.',
+      },
+    });
+    await continueToPayment();
+    expect(await screen.findByText('Review and pay')).toBeTruthy();
+    expect(screen.queryByText('Sparkle Home has no cleaner free at that time.')).toBeNull();
+    expect(backend.count(BOOK)).toBe(1);
+    expect(bookings).toHaveLength(1);
+    expect(await screen.findByRole('button', { name: 'Pay AED 140.99' })).toBeTruthy();
+  });
+
+  it('after a refusal, the next press sends again', async () => {
     const { backend } = backendKeepingRecords({
       [BOOK]: { status: 409, error: { code: 'SLOT_UNAVAILABLE', message: 'No cleaner free.' } },
     });
@@ -193,7 +211,9 @@ describe('a booking whose answer was lost', () => {
     expect(await screen.findByText('No cleaner free.')).toBeTruthy();
     await continueToPayment();
     expect(backend.count(BOOK)).toBe(2);
-    expect(backend.count(MY_BOOKINGS)).toBe(0);
+    // Only to see whether the slot is taken by a booking of this press: there is none.
+    expect(backend.count(MY_BOOKINGS)).toBe(2);
+    expect(screen.getByText('No cleaner free.')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
+  ApiError,
   createAddress,
   createBooking,
   errorMessage,
@@ -233,24 +234,37 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     request: BookingRequest,
     address: Address | undefined,
   ): Promise<{ bookingId: string; booking: Booking | null }> => {
-    const since = lostBookingSinceRef.current;
-    if (since !== null && address !== undefined) {
-      const stored = findSentBooking(
-        await myBookings(),
-        { agencyName: agency.name, scheduledAt: request.scheduledAt, address },
-        since,
-      );
+    const storedSince = async (since: number) =>
+      address === undefined
+        ? undefined
+        : findSentBooking(
+            await myBookings(),
+            { agencyName: agency.name, scheduledAt: request.scheduledAt, address },
+            since,
+          );
+    const lostSince = lostBookingSinceRef.current;
+    if (lostSince !== null) {
+      const stored = await storedSince(lostSince);
       if (stored !== undefined) {
         lostBookingSinceRef.current = null;
         return { bookingId: stored.id, booking: stored };
       }
     }
-    const pressedAt = Date.now();
+    const since = lostSince ?? Date.now();
     let bookingId: string;
     try {
       bookingId = (await createBooking(request)).bookingId;
     } catch (failure) {
-      if (mayHaveLanded(failure)) lostBookingSinceRef.current = since ?? pressedAt;
+      if (mayHaveLanded(failure)) lostBookingSinceRef.current = since;
+      // The slot may be taken by this very booking: an HTTP client can send a POST again by itself
+      // when its connection closes without an answer, and the resend then meets the first one.
+      if (failure instanceof ApiError && failure.status === 409) {
+        const stored = await storedSince(since).catch(() => undefined);
+        if (stored !== undefined) {
+          lostBookingSinceRef.current = null;
+          return { bookingId: stored.id, booking: stored };
+        }
+      }
       throw failure;
     }
     lostBookingSinceRef.current = null;
