@@ -106,6 +106,10 @@ describe('the after-clean report on a phone that loses things', () => {
     await retry.scrollIntoViewIfNeeded();
     await screenshot(page, 'report-photo-failed');
     await assertAccessible(page, 'report form with a failed photo');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await retry.scrollIntoViewIfNeeded();
+    await screenshot(page, 'report-photo-failed-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await retry.click();
     await page.getByText('Photos added (2)', { exact: true }).waitFor();
