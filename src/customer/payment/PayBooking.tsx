@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useApi, type Booking } from '@/backend';
@@ -43,11 +43,25 @@ export function PayBooking() {
   const retry = useOneAtATime(booking.reload);
 
   // Opened from the booking's own detail: go back to it (it reloads on focus) rather than stack a copy.
+  // Once only: the payment card's check and this screen's own reload may both see the payment.
+  const movedOnRef = useRef(false);
   const onPaid = useCallback(() => {
+    if (movedOnRef.current) return;
+    movedOnRef.current = true;
     const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
     if (detailBeneath(routes as StackRoute[], index, bookingId)) router.back();
     else router.replace({ pathname: '/bookings/[bookingId]', params: { bookingId } });
   }, [navigation, router, bookingId]);
+
+  // Back from the payment page after a while, this screen reloads too, and its answer may see the
+  // payment before the card's check does (putting "already paid" in the card's place): a booking
+  // paid while it was shown here moves on to its detail all the same.
+  const paid = booking.data ? isPaidEscrow(booking.data.escrowState) : undefined;
+  const seenUnpaidRef = useRef(false);
+  useEffect(() => {
+    if (paid === false) seenUnpaidRef.current = true;
+    else if (paid === true && seenUnpaidRef.current) onPaid();
+  }, [paid, onPaid]);
 
   return (
     <Screen header={<CustomerHeader back />}>
