@@ -2,6 +2,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
+import { KeyboardFrame } from './KeyboardFrame';
 import { useInsets } from './insets';
 import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
@@ -49,7 +50,7 @@ export function ListScreen<Item>({
     [gap],
   );
   return (
-    <View style={{ flex: 1, backgroundColor: colors.cream }}>
+    <KeyboardFrame style={{ flex: 1, backgroundColor: colors.cream }}>
       {header ?? <AppHeader />}
       <FlatList
         role="main"
@@ -71,6 +72,6 @@ export function ListScreen<Item>({
         windowSize={7}
         refreshControl={tealRefresh(onRefresh, refreshing)}
       />
-    </View>
+    </KeyboardFrame>
   );
 }

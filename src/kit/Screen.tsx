@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
+import { KeyboardFrame } from './KeyboardFrame';
 import { useInsets } from './insets';
 import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
@@ -28,7 +29,7 @@ export function Screen({
 }: ScreenProps) {
   const insets = useInsets();
   return (
-    <View style={{ flex: 1, backgroundColor: colors.cream }}>
+    <KeyboardFrame style={{ flex: 1, backgroundColor: colors.cream }}>
       {header ?? <AppHeader />}
       {scroll ? (
         <ScrollView
@@ -45,6 +46,6 @@ export function Screen({
           {children}
         </View>
       )}
-    </View>
+    </KeyboardFrame>
   );
 }

@@ -3,6 +3,7 @@ export { T, H1, H2, SectionLabel } from './T';
 export { Wordmark, type WordmarkProps } from './Wordmark';
 export { AppHeader, type AppHeaderProps } from './AppHeader';
 export { Screen, type ScreenProps } from './Screen';
+export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { ListScreen, type ListScreenProps } from './ListScreen';
 export { Card, type CardProps } from './Card';
 export { Pill, Badge, type PillProps, type PillTone, type BadgeProps } from './Pill';

@@ -13,6 +13,7 @@ import {
   Field,
   fonts,
   H2,
+  KeyboardFrame,
   palette,
   Notice,
   radius,
@@ -135,7 +136,7 @@ export function Login() {
   };
 
   return (
-    <View style={styles.fill}>
+    <KeyboardFrame style={styles.fill}>
       <StatusBar style="dark" />
       <ScrollView
         role="main"
@@ -270,7 +271,7 @@ export function Login() {
           portals.
         </T>
       </ScrollView>
-    </View>
+    </KeyboardFrame>
   );
 }
 
