@@ -96,7 +96,9 @@ describe('without a search', () => {
     expect(screen.getByText('+ Oven')).toBeTruthy();
     expect(screen.getByText('+ pets')).toBeTruthy();
     expect(screen.getAllByText('Verified agency')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Book Blue Wave' })).toBeTruthy();
+    // Without a rate the booking form could only turn the customer away.
+    expect(screen.queryByRole('button', { name: 'Book Blue Wave' })).toBeNull();
+    expect(screen.getByText('Not taking bookings yet')).toBeTruthy();
   });
 
   it.each([
