@@ -3,8 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { roomPng } from '../devserver/png';
 import { assertAccessible } from './axe';
-import { dayChip, dubaiDay, open, screenshot, signedInAs, useBrowser } from './harness';
+import {
+  dayChip,
+  dubaiDay,
+  open,
+  pickFiles,
+  refuseLocation,
+  screenshot,
+  signedInAs,
+  useBrowser,
+} from './harness';
 
 /** Saves the page at the phone's size and at a laptop's, then goes back to the phone's. */
 async function shootBoth(page: Page, name: string) {
@@ -123,5 +133,36 @@ describe('a report photo opened full size', () => {
     await close.click();
     await viewer.waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('dialog').count(), 0);
+  });
+
+  it('opens from the cleaner’s report form, and closes again', async () => {
+    const { page } = browser;
+    await refuseLocation(page);
+    await signedInAs(page, 'cleaner');
+    await open(page, '/jobs/bk-confirmed-in-progress');
+    const photo = {
+      name: 'kitchen.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(roomPng(640, 480, [20, 120, 110], [240, 240, 240])),
+    };
+    await pickFiles(page, [photo], () =>
+      page.getByRole('button', { name: 'From library', exact: true }).click(),
+    );
+    const thumbnail = page.getByRole('button', { name: /^Open after-clean photo/ });
+    await thumbnail.waitFor();
+    await thumbnail.click();
+
+    const viewer = page.getByRole('dialog', { name: 'After-clean photo' });
+    await viewer.locator('[role="img"][aria-label="After-clean photo"]').waitFor();
+    await screenshot(page, 'report-form-photo-viewer-390');
+    await assertAccessible(page, 'the photo viewer over the report form', '[role="dialog"]');
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+
+    await thumbnail.click();
+    await viewer.getByRole('button', { name: 'Close photo' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    // The form is as it was: the photo is still there to send.
+    await thumbnail.waitFor();
   });
 });

@@ -25,6 +25,7 @@ import {
   Notice,
   PhotoReportIcon,
   T,
+  ZoomablePhoto,
 } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/linking';
@@ -84,11 +85,17 @@ function useQueuedPhotos(bookingId: string): DraftPhoto[] {
 function PhotoTile({ photo }: { photo: DraftPhoto }) {
   return (
     <View>
-      <ReportThumbnail
+      <ZoomablePhoto
         uri={photo.thumbnailUri}
-        accessibilityLabel={PHOTO_LABEL[photo.state]}
-        faded={photo.state !== 'sent'}
-      />
+        label="After-clean photo"
+        openLabel="Open after-clean photo full size"
+      >
+        <ReportThumbnail
+          uri={photo.thumbnailUri}
+          accessibilityLabel={PHOTO_LABEL[photo.state]}
+          faded={photo.state !== 'sent'}
+        />
+      </ZoomablePhoto>
       {photo.state === 'uploading' ? (
         <View
           pointerEvents="none"
