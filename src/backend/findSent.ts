@@ -1,3 +1,4 @@
+import { ApiNotAvailableError } from './errors';
 import { addressBody } from './operations/bodies';
 import type { Address, AddressInput, Booking, ChatMessage } from './records';
 
@@ -17,6 +18,19 @@ function sameText(a: string | null | undefined, b: string | null | undefined): b
 function sameInstant(a: string, b: string): boolean {
   const at = Date.parse(a);
   return Number.isFinite(at) && at === Date.parse(b);
+}
+
+/**
+ * The list to look through. One the backend does not offer holds nothing to find, so the request is
+ * sent again; any other failure fails the look, as nobody can tell then whether the record is there.
+ */
+export async function searchable<T>(list: Promise<T[]>): Promise<T[]> {
+  try {
+    return await list;
+  } catch (failure) {
+    if (failure instanceof ApiNotAvailableError) return [];
+    throw failure;
+  }
 }
 
 /** The address holds exactly these fields as they are sent: trimmed, a blank optional one as none. */

@@ -2,7 +2,13 @@
 export { api, REQUEST_TIMEOUT_MS } from './api';
 export type { ApiMethod, ApiOptions } from './api';
 export { ApiError, ApiNotAvailableError, errorMessage, mayHaveLanded, orNothing } from './errors';
-export { findSentAddress, findSentBooking, findSentMessage, holdsAddress } from './findSent';
+export {
+  findSentAddress,
+  findSentBooking,
+  findSentMessage,
+  holdsAddress,
+  searchable,
+} from './findSent';
 export { queryValue, segment } from './paths';
 
 // Operations

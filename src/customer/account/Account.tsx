@@ -10,6 +10,7 @@ import {
   holdsAddress,
   listAddresses,
   mayHaveLanded,
+  searchable,
   updateAddress,
   useApi,
   useCustomer,
@@ -144,7 +145,7 @@ export function Account() {
   const createOnce = async (typed: AddressForm) => {
     const lost = lostRef.current;
     if (lost !== null) {
-      const stored = findSentAddress(await listAddresses(), lost.sent, lost.known);
+      const stored = findSentAddress(await searchable(listAddresses()), lost.sent, lost.known);
       if (stored !== undefined) {
         if (!holdsAddress(stored, typed)) await updateAddress(stored.id, typed);
         lostRef.current = null;

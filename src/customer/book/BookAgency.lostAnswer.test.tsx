@@ -151,10 +151,13 @@ describe('a booking whose answer was lost', () => {
     },
   );
 
-  it('is sent again when the backend holds no such booking', async () => {
+  it.each<[string, FakeReply]>([
+    ['holds no such booking', { data: [aBooking({ updatedAt: new Date().toISOString() })] }],
+    ['does not offer the list of bookings yet', { html: '<h1>Not found</h1>', status: 404 }],
+  ])('is sent again when the backend %s', async (_case, list) => {
     const { backend, bookings } = backendKeepingRecords({
       [BOOK]: { network: true },
-      [MY_BOOKINGS]: { data: [aBooking({ updatedAt: new Date().toISOString() })] },
+      [MY_BOOKINGS]: list,
     });
     await openForm();
     await continueToPayment();

@@ -13,6 +13,7 @@ import {
   holdsAddress,
   listAddresses,
   mayHaveLanded,
+  searchable,
   myBookings,
   updateAddress,
   useApi,
@@ -204,7 +205,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
   const newAddressRecord = async (typed: NewAddress): Promise<Address | undefined> => {
     const lost = lostAddressRef.current;
     if (lost !== null) {
-      const stored = findSentAddress(await listAddresses(), lost.sent, lost.known);
+      const stored = findSentAddress(await searchable(listAddresses()), lost.sent, lost.known);
       if (!shown()) return undefined;
       if (stored !== undefined) {
         const unchanged = holdsAddress(stored, typed);
@@ -238,7 +239,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
       address === undefined
         ? undefined
         : findSentBooking(
-            await myBookings(),
+            await searchable(myBookings()),
             { agencyName: agency.name, scheduledAt: request.scheduledAt, address },
             since,
           );
