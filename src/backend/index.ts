@@ -24,6 +24,16 @@ export { usePolling } from './usePolling';
 export { useShown } from './useShown';
 export { useCustomer, clearCustomerCache } from './customerCache';
 export { rememberJobs, cachedJob, updateCachedJob, clearJobCache } from './jobCache';
+
+// Kept on the phone
+export { readCheckPoint } from './checkPointRecord';
+export {
+  clearPendingSteps,
+  dropPendingStep,
+  pendingStepOf,
+  savePendingStep,
+  type PendingStep,
+} from './pendingSteps';
 export {
   changeReportDraft,
   clearReportDrafts,

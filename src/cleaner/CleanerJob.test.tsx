@@ -16,6 +16,7 @@ jest.mock('@/platform/notifications', () =>
 );
 jest.mock('@/platform/keyValue', () => require('./testing/fakeDevice').fakeKeyValueModule());
 jest.mock('@/platform/location', () => require('./testing/fakeDevice').fakeLocationModule());
+jest.mock('@/platform/connection', () => require('./testing/fakeDevice').fakeConnectionModule());
 jest.mock('@/platform/imagePicker', () => require('./testing/fakeDevice').fakePickerModule());
 jest.mock('@/platform/imageShrink', () => require('./testing/fakeDevice').fakeShrinkModule());
 jest.mock('@/platform/fileBytes', () => require('./testing/fakeDevice').fakeFileBytesModule());
@@ -162,10 +163,14 @@ describe('a step that fails', () => {
     fireEvent.press(await button('Mark done'));
     expect(await button('Try again')).toBeTruthy();
     expect(screen.getByLabelText('Notes').props.value).toBe('Balcony door sticks');
-    expect(screen.getByRole('button', { name: 'Mark done' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Waiting for connection…' })).toBeDisabled();
+    // "Try again" finds the connection back and the step still to take: it goes, once.
     backend.route(DETAIL, { data: jobDetail({ jobStatus: 'in_progress' }) });
+    backend.route(STATUS, { data: null });
     fireEvent.press(await button('Try again'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull());
+    expect(await screen.findByText('Job complete')).toBeTruthy();
+    expect(backend.count(STATUS)).toBe(2);
   });
 });
 

@@ -6,12 +6,9 @@ import {
   ApiNotAvailableError,
   cachedJob,
   cleanerJob,
-  updateCachedJob,
   useApi,
   useShown,
   type CheckPoint,
-  type JobDetail,
-  type JobStatusEvent,
 } from '@/backend';
 import {
   ApiPending,
@@ -47,17 +44,12 @@ import { ReportForm } from './ReportForm';
 import { StatusAction } from './StatusAction';
 import { fixKindOf, nextStepOf } from './statusFlow';
 import { Timeline } from './Timeline';
+import { useJobSteps, type StampedLoad } from './useJobSteps';
 
 /** The booking's chat is open, or kept readable, under these statuses. */
 const CHAT_STATUSES = new Set(['confirmed', 'completed', 'cancelled']);
 
-type JobLoad = { bookingId: string; detail: JobDetail; partial: boolean };
-
-/** What the screen works from: the load it was copied from, then mirrored steps. */
-type Progress = { source: JobLoad | undefined; jobStatus: string; events: JobStatusEvent[] };
-
-/** A step that failed; if the reloaded job turns out to be at that step, its fix is kept. */
-type PendingFix = { bookingId: string; step: JobStatus; fix: CheckPoint };
+type JobLoad = StampedLoad & { partial: boolean };
 
 function routeId(value: string | string[] | undefined): string {
   const id = Array.isArray(value) ? value[0] : value;
@@ -72,15 +64,19 @@ function reportOpen(status: string, escrowState: string | null | undefined): boo
 export function CleanerJob() {
   const bookingId = routeId(useLocalSearchParams<{ bookingId?: string | string[] }>().bookingId);
 
+  const stepGeneration = useRef(0);
   const load = async (): Promise<JobLoad> => {
     const id = bookingId;
     if (id === '') throw new Error('Job not found');
+    // Taken as the load starts: its answer may predate a step taken while it runs.
+    const generation = stepGeneration.current;
     try {
-      return { bookingId: id, detail: await cleanerJob(id), partial: false };
+      return { bookingId: id, generation, detail: await cleanerJob(id), partial: false };
     } catch (error) {
       const job = error instanceof ApiNotAvailableError ? cachedJob(id) : undefined;
       if (!job) throw error;
-      return { bookingId: id, detail: { booking: job, events: [], report: null }, partial: true };
+      const detail = { booking: job, events: [], report: null };
+      return { bookingId: id, generation, detail, partial: true };
     }
   };
   const { data: loaded, error, loading, notAvailable, reload } = useApi(load, [bookingId]);
@@ -94,20 +90,6 @@ export function CleanerJob() {
     currentIdRef.current = bookingId;
   }, [bookingId]);
   const isCurrent = useCallback((id: string) => shown() && currentIdRef.current === id, [shown]);
-
-  // Copied from each load as it lands; a successful step is mirrored at once.
-  const [progress, setProgress] = useState<Progress>({
-    source: undefined,
-    jobStatus: '',
-    events: [],
-  });
-  if (progress.source !== data) {
-    setProgress({
-      source: data,
-      jobStatus: data?.detail.booking.jobStatus ?? '',
-      events: data?.detail.events ?? [],
-    });
-  }
 
   const [checkpoints, setCheckpoints] = useState<{ bookingId: string; map: CheckPoints }>({
     bookingId: '',
@@ -132,33 +114,15 @@ export function CleanerJob() {
     [isCurrent],
   );
 
-  const pendingFixRef = useRef<PendingFix | null>(null);
-  useEffect(() => {
-    const pending = pendingFixRef.current;
-    if (!data || !pending || pending.bookingId !== data.bookingId) return;
-    pendingFixRef.current = null;
-    // The answer to the step was lost but the backend took it: the fix is about this step.
-    if (data.detail.booking.jobStatus === pending.step) {
-      storeFix(pending.bookingId, pending.step, pending.fix);
-    }
-  }, [data, storeFix]);
-
-  const advanced = (id: string, step: JobStatus, fix: CheckPoint | null) => {
-    updateCachedJob(id, { jobStatus: step });
-    storeFix(id, step, fix);
-    if (!isCurrent(id)) return;
-    setProgress((p) => ({
-      ...p,
-      jobStatus: step,
-      events: [...p.events, { status: step, createdAt: new Date(Date.now()).toISOString() }],
-    }));
-  };
-
-  const failed = (id: string, step: JobStatus, fix: CheckPoint | null) => {
-    if (fix) pendingFixRef.current = { bookingId: id, step, fix };
-    // The backend's own status decides which button shows now.
-    if (isCurrent(id)) void reload();
-  };
+  const steps = useJobSteps({
+    bookingId,
+    generation: stepGeneration,
+    loaded: data,
+    reload,
+    isCurrent,
+    storeFix,
+  });
+  const progress = { jobStatus: steps.jobStatus, events: steps.events };
 
   // Once shown for a job, the report form stays for the life of the screen, whatever a reload says.
   const [reportFor, setReportFor] = useState<string | null>(null);
@@ -208,8 +172,7 @@ export function CleanerJob() {
           next={nextStepOf(booking.status, progress.jobStatus)}
           active={booking.status === 'confirmed'}
           status={progress.jobStatus}
-          onAdvanced={(step, fix) => advanced(id, step, fix)}
-          onFailed={(step, fix) => failed(id, step, fix)}
+          {...steps.action}
         />
         <CheckPointsCard checkpoints={checkpoints.bookingId === id ? checkpoints.map : {}} />
         {reportFor === id ? (

@@ -1,15 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { advanceJob, errorMessage, useShown, type CheckPoint } from '@/backend';
+import { advanceJob, ApiError, errorMessage, useShown, type CheckPoint } from '@/backend';
 import { Button, CheckIcon, colors, fonts, fontSize, Notice, T } from '@/kit';
-import type { JobStatus } from '@/rules';
+import { knownOffline } from '@/platform/connection';
+import { jobStatusIndex, NEXT_ACTION_LABELS, type JobStatus } from '@/rules';
 
 import { captureFix } from './captureFix';
 import { statusActionView } from './statusFlow';
 
 /** After a step, presses on the next step's button are ignored this long: a double tap takes one step. */
 export const STEP_COOLDOWN_MS = 1000;
+
+/** A step that did not go through, with the text to show until the job has reached that step. */
+export type StepFailure = { step: JobStatus; message: string };
+
+/** No answer came at all: no connection, or one too poor to carry the request. */
+export function isNoConnection(error: unknown): boolean {
+  return error instanceof ApiError && error.code === 'NETWORK';
+}
+
+/** The words under a step waiting for the connection, naming the step by its button. */
+export function waitingText(step: JobStatus): string {
+  return `No connection. “${NEXT_ACTION_LABELS[step] ?? step}” will be sent when you're back online.`;
+}
 
 export type StatusActionProps = {
   bookingId: string;
@@ -21,7 +35,18 @@ export type StatusActionProps = {
   status?: string;
   onAdvanced: (status: JobStatus, fix: CheckPoint | null) => void;
   /** The backend refused the step or no answer came; the host reloads to learn the real status. */
-  onFailed?: (attempted: JobStatus, fix: CheckPoint | null) => void;
+  onFailed?: (attempted: JobStatus, fix: CheckPoint | null, error: unknown) => void;
+  /**
+   * With this, a step pressed without a connection is handed to the host to send once it is back,
+   * with the fix taken at the press; `sent` says whether it was tried (its answer may have been lost).
+   */
+  onNoConnection?: (step: JobStatus, fix: CheckPoint | null, sent: boolean) => void;
+  /** The step the host holds until the connection is back; its button waits, disabled. */
+  waiting?: JobStatus | null;
+  /** The host is sending the step it held. */
+  sending?: boolean;
+  /** The host's own failure to send the step it held (the backend refused it). */
+  refusal?: StepFailure | null;
 };
 
 /** The one button with which the cleaner announces the next step of the job. */
@@ -32,9 +57,13 @@ export function StatusAction({
   status,
   onAdvanced,
   onFailed,
+  onNoConnection,
+  waiting = null,
+  sending = false,
+  refusal = null,
 }: StatusActionProps) {
   const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<StepFailure | null>(null);
   // The state above shows the spinner; these refs refuse a second press before React has re-rendered.
   const busyRef = useRef(false);
   const coolingRef = useRef(false);
@@ -43,17 +72,25 @@ export function StatusAction({
   useEffect(() => () => clearTimeout(coolTimerRef.current), []);
 
   const view = statusActionView(next, active, status);
+  const held = view.kind === 'button' && waiting === view.next;
 
   const press = async () => {
-    if (view.kind !== 'button' || busyRef.current || coolingRef.current) return;
+    if (view.kind !== 'button' || held || sending || busyRef.current || coolingRef.current) return;
     busyRef.current = true;
     const step = view.next;
     // Both belong to the job this press was for, whatever the screen shows by the time they land.
     const id = bookingId;
-    const report = { onAdvanced, onFailed };
+    const report = { onAdvanced, onFailed, onNoConnection };
     setBusy(true);
     setFailure(null);
+    // The fix is read even offline: the location needs no connection, and it is about this moment.
     const fix = view.fix ? await captureFix() : null;
+    if (report.onNoConnection && (await knownOffline())) {
+      report.onNoConnection(step, fix, false);
+      busyRef.current = false;
+      if (shown()) setBusy(false);
+      return;
+    }
     try {
       await advanceJob(id, step);
       // The second tap of a double tap lands on the next step's button: it is ignored for a moment.
@@ -63,13 +100,25 @@ export function StatusAction({
       }, STEP_COOLDOWN_MS);
       report.onAdvanced(step, fix);
     } catch (error) {
-      if (shown()) setFailure(errorMessage(error));
-      report.onFailed?.(step, fix);
+      if (report.onNoConnection && isNoConnection(error)) {
+        report.onNoConnection(step, fix, true);
+      } else {
+        if (shown()) setFailure({ step, message: errorMessage(error) });
+        report.onFailed?.(step, fix, error);
+      }
     } finally {
       busyRef.current = false;
       if (shown()) setBusy(false);
     }
   };
+
+  // Shown until the job reaches the failed step: a lost answer whose reload shows it taken is no failure.
+  const lastFailure = busy || sending ? null : (failure ?? refusal);
+  const shownFailure =
+    lastFailure &&
+    (status === undefined || jobStatusIndex(status) < jobStatusIndex(lastFailure.step))
+      ? lastFailure.message
+      : null;
 
   if (view.kind === 'none') return null;
   if (view.kind === 'banner') {
@@ -96,10 +145,11 @@ export function StatusAction({
   return (
     <View style={{ gap: 8 }}>
       <Button
-        title={busy ? 'Updating…' : view.title}
+        title={busy || sending ? 'Updating…' : held ? 'Waiting for connection…' : view.title}
         variant="dark"
         size="lg"
-        loading={busy}
+        loading={busy || sending}
+        disabled={held}
         onPress={() => void press()}
       />
       {view.caption !== null ? (
@@ -107,7 +157,8 @@ export function StatusAction({
           {view.caption}
         </T>
       ) : null}
-      {failure !== null ? <Notice tone="danger">{failure}</Notice> : null}
+      {held && !sending ? <Notice tone="warning">{waitingText(view.next)}</Notice> : null}
+      {shownFailure !== null ? <Notice tone="danger">{shownFailure}</Notice> : null}
     </View>
   );
 }

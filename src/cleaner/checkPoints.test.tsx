@@ -26,6 +26,18 @@ describe('stored check-points', () => {
     expect([...fakeDevice.stored.keys()]).toEqual(['tidra.checkpoints.bk_1']);
   });
 
+  it('keeps both fixes when two are stored at once', async () => {
+    // Each save reads the entry before writing it back: run together, the later write must not drop the other fix.
+    await Promise.all([
+      saveCheckPoint('bk_1', 'arrived', checkIn),
+      saveCheckPoint('bk_1', 'completed', checkOut),
+    ]);
+    await expect(getCheckPoints('bk_1')).resolves.toEqual({
+      arrived: checkIn,
+      completed: checkOut,
+    });
+  });
+
   it('replaces an earlier fix of the same kind', async () => {
     await saveCheckPoint('bk_1', 'arrived', checkIn);
     const again = { ...checkIn, lat: 1 };

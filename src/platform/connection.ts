@@ -13,8 +13,8 @@ function netInfo(): typeof NetInfoModule | null {
 }
 
 /** The phone has a network and, as far as it has checked, the internet behind it. */
-function usable(state: NetInfoState): boolean {
-  return state.isConnected !== false && state.isInternetReachable !== false;
+function usable(state: NetInfoState | undefined): boolean {
+  return state?.isConnected !== false && state?.isInternetReachable !== false;
 }
 
 /**

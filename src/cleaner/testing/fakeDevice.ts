@@ -51,9 +51,19 @@ function createFakeDevice() {
 
   const alert = { showAlert: jest.fn() };
 
+  // Online unless a test says otherwise; `reconnect()` plays the connection coming back.
+  const reconnectListeners = new Set<() => void>();
+  const connection = {
+    knownOffline: jest.fn(async () => false),
+    onReconnect: jest.fn((listener: () => void) => {
+      reconnectListeners.add(listener);
+      return () => void reconnectListeners.delete(listener);
+    }),
+  };
+
   const keyValue = fakeKeyValueStore(stored);
 
-  const all = [location, picker, media, linking, alert, keyValue];
+  const all = [location, picker, media, linking, alert, keyValue, connection];
   const defaults = all.map((group) =>
     Object.fromEntries(
       Object.entries(group).map(([name, fn]) => [name, (fn as jest.Mock).getMockImplementation()]),
@@ -67,9 +77,14 @@ function createFakeDevice() {
     linking,
     alert,
     keyValue,
+    connection,
     stored,
+    reconnect() {
+      reconnectListeners.forEach((listener) => listener());
+    },
     reset() {
       stored.clear();
+      reconnectListeners.clear();
       all.forEach((group, i) =>
         Object.entries(group).forEach(([name, fn]) => {
           (fn as jest.Mock).mockReset();
@@ -97,3 +112,4 @@ export const fakeSignedUploadModule = () => ({
 export const fakeLinkingModule = () => fakeDevice.linking;
 export const fakeAlertModule = () => fakeDevice.alert;
 export const fakeKeyValueModule = () => ({ keyValue: fakeDevice.keyValue });
+export const fakeConnectionModule = () => fakeDevice.connection;

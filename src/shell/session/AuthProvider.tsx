@@ -14,6 +14,7 @@ import {
   ApiError,
   clearCustomerCache,
   clearJobCache,
+  clearPendingSteps,
   clearReportDrafts,
   getMe,
   signOutServer,
@@ -129,12 +130,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const applySession = useCallback((session: Session | null) => {
     // The session ended (any sign-out, a revoked session) or another user took over: the next person
     // on the phone must not see the previous customer's profile, nor open the previous cleaner's jobs,
-    // nor find (or send) the previous cleaner's report drafts and photos.
+    // nor find (or send) the previous cleaner's report drafts, photos and steps waiting to be sent.
     const before = sessionRef.current?.user?.id;
     if (before !== undefined && before !== session?.user?.id) {
       clearCustomerCache();
       clearJobCache();
       void clearReportDrafts();
+      void clearPendingSteps();
     }
     sessionRef.current = session;
     if (mounted.current) setState((s) => ({ ...s, session }));
