@@ -8,7 +8,7 @@ import { useInsets } from './insets';
 import './focusRing';
 import { T } from './T';
 import { Wordmark } from './Wordmark';
-import { alpha, colors, fonts, fontSize } from './theme';
+import { alpha, colors, fonts, fontSize, minTapSize } from './theme';
 
 export type AppHeaderProps = {
   back?: boolean;
@@ -17,6 +17,10 @@ export type AppHeaderProps = {
 };
 
 const BAR_HEIGHT = 56;
+const BACK_ICON = 26;
+// The back button's box is a full finger's size around its chevron; it reaches past the chevron
+// on both sides, so the chevron and the title keep their places.
+const BACK_ROOM = (minTapSize - BACK_ICON) / 2;
 
 export function AppHeader({ back, title, right }: AppHeaderProps) {
   const router = useRouter();
@@ -52,11 +56,19 @@ export function AppHeader({ back, title, right }: AppHeaderProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
-            hitSlop={12}
+            hitSlop={12 - BACK_ROOM}
             onPress={goBack}
-            style={({ pressed }) => ({ marginLeft: -6, opacity: pressed ? 0.7 : 1 })}
+            style={({ pressed }) => ({
+              width: minTapSize,
+              height: minTapSize,
+              alignItems: 'center',
+              justifyContent: 'center',
+              marginLeft: -6 - BACK_ROOM,
+              marginRight: -BACK_ROOM,
+              opacity: pressed ? 0.7 : 1,
+            })}
           >
-            <ChevronLeftIcon size={26} strokeWidth={2} color={colors.white} />
+            <ChevronLeftIcon size={BACK_ICON} strokeWidth={2} color={colors.white} />
           </Pressable>
         ) : null}
         <View style={{ flex: 1, minWidth: 0 }}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } fr
 
 import './focusRing';
 import { T } from './T';
-import { colors, fonts, fontSize, radius } from './theme';
+import { colors, fonts, fontSize, minTapSize, radius } from './theme';
 
 export type ButtonVariant = 'primary' | 'accent' | 'outline' | 'dark' | 'danger' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -21,8 +21,9 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
 
 type SizeLook = { minHeight: number; padX: number; radius: number; titleSize: number };
 
+// The small button is lower than the others but still a full finger's height.
 const SIZES: Record<ButtonSize, SizeLook> = {
-  sm: { minHeight: 36, padX: 14, radius: radius.field, titleSize: fontSize.sm },
+  sm: { minHeight: minTapSize, padX: 14, radius: radius.field, titleSize: fontSize.sm },
   md: { minHeight: 48, padX: 18, radius: radius.field, titleSize: fontSize.sm },
   lg: { minHeight: 56, padX: 22, radius: 16, titleSize: fontSize.lg },
 };
@@ -75,6 +76,7 @@ export function Button({
           justifyContent: 'center',
           gap: 8,
           minHeight: dims.minHeight,
+          minWidth: minTapSize,
           paddingHorizontal: dims.padX,
           borderRadius: dims.radius,
           backgroundColor: look.bg,

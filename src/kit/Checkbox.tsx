@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { CheckIcon } from '@/kit/icons';
 import './focusRing';
 import { T } from './T';
-import { colors, fontSize } from './theme';
+import { colors, fontSize, minTapSize } from './theme';
 
 export type CheckboxProps = {
   checked: boolean;
@@ -19,7 +19,13 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={() => onToggle?.()}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        minHeight: minTapSize,
+        paddingVertical: 6,
+      }}
     >
       <View
         style={{

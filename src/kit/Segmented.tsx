@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import './focusRing';
 import { T } from './T';
-import { colors, fonts, fontSize, radius, shadow } from './theme';
+import { colors, fonts, fontSize, minTapSize, radius, shadow } from './theme';
 
 export type SegmentOption = { key: string; label: string };
 
@@ -41,7 +41,7 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
                 flex: 1,
                 alignItems: 'center',
                 justifyContent: 'center',
-                minHeight: 36,
+                minHeight: minTapSize,
                 paddingHorizontal: 8,
                 borderRadius: radius.field - 3,
               },

@@ -1,4 +1,4 @@
-export { alpha, colors, fonts, fontSize, palette, radius, shadow } from './theme';
+export { alpha, colors, fonts, fontSize, minTapSize, palette, radius, shadow } from './theme';
 export { T, H1, H2, SectionLabel } from './T';
 export { Wordmark, type WordmarkProps } from './Wordmark';
 export { AppHeader, type AppHeaderProps } from './AppHeader';
@@ -11,6 +11,7 @@ export { Row, type RowProps } from './Row';
 export { Divider, type DividerProps } from './Divider';
 export { Notice, type NoticeProps, type NoticeTone } from './Notice';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { TextLink, type TextLinkProps, type TextLinkTone } from './TextLink';
 export { Field, type FieldProps } from './Field';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Segmented, type SegmentedProps, type SegmentOption } from './Segmented';

@@ -83,6 +83,9 @@ export const fonts = {
   displayBold: 'Manrope_700Bold',
 } as const;
 
+/** The smallest box a finger can hit reliably: every pressable is at least this tall and wide. */
+export const minTapSize = 44;
+
 export const radius = {
   card: 20,
   field: 10,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronDownIcon, colors, fonts, palette, T } from '@/kit';
+import { ChevronDownIcon, colors, fonts, minTapSize, palette, T } from '@/kit';
 import { showAlert } from '@/platform/alert';
 
 import { useAuth } from './session';
@@ -50,7 +50,7 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: minTapSize },
   disc: {
     width: 32,
     height: 32,

@@ -32,6 +32,7 @@ import {
   PlusIcon,
   Screen,
   T,
+  TextLink,
 } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
@@ -284,18 +285,11 @@ export function Account() {
             Saved addresses
           </H2>
           {editing ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add"
-              hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+            <TextLink
+              title="Add"
+              icon={<PlusIcon size={18} color={colors.teal} />}
               onPress={openNew}
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
-            >
-              <PlusIcon size={18} color={colors.teal} />
-              <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.teal }}>
-                Add
-              </T>
-            </Pressable>
+            />
           )}
         </View>
         {body}

@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Address } from '@/backend';
-import { colors, fonts, fontSize, LocationPinIcon, T } from '@/kit';
+import { colors, fonts, fontSize, LocationPinIcon, T, TextLink } from '@/kit';
 
 export type AddressRowProps = {
   address: Address;
@@ -9,8 +9,6 @@ export type AddressRowProps = {
   onEdit: () => void;
   onDelete: () => void;
 };
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** One saved address with its two small links. */
 export function AddressRow({ address, deleting, onEdit, onDelete }: AddressRowProps) {
@@ -36,24 +34,9 @@ export function AddressRow({ address, deleting, onEdit, onDelete }: AddressRowPr
         {access !== '' ? (
           <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{access}</T>
         ) : null}
-        <View style={{ flexDirection: 'row', gap: 18, marginTop: 6 }}>
-          <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onEdit}>
-            <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.teal }}>
-              Edit
-            </T>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={deleting}
-            aria-busy={deleting}
-            hitSlop={HIT_SLOP}
-            onPress={onDelete}
-            style={{ opacity: deleting ? 0.5 : 1 }}
-          >
-            <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.danger }}>
-              Delete
-            </T>
-          </Pressable>
+        <View style={{ flexDirection: 'row', gap: 24, marginTop: 6 }}>
+          <TextLink title="Edit" onPress={onEdit} />
+          <TextLink title="Delete" tone="danger" busy={deleting} onPress={onDelete} />
         </View>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   ApiError,
@@ -24,6 +24,7 @@ import {
   LocationPinIcon,
   Screen,
   T,
+  TextLink,
 } from '@/kit';
 import { openPage } from '@/platform/browser';
 import { extraLabel, formatAed, FULL_REFUND_HOURS } from '@/rules';
@@ -238,16 +239,7 @@ function ReviewsCard({
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <H2 accessibilityRole="header">Reviews</H2>
         {!reviews.loading && list.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="See all"
-            hitSlop={8}
-            onPress={onSeeAll}
-          >
-            <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.teal }}>
-              See all
-            </T>
-          </Pressable>
+          <TextLink title="See all" onPress={onSeeAll} />
         ) : null}
       </View>
       {body}

@@ -15,7 +15,8 @@ describe('Chip', () => {
   it.each([
     [true, undefined, colors.teal, colors.white],
     [true, 'teal', colors.teal, colors.white],
-    [true, 'coral', colors.coral, colors.white],
+    // Ink, not white, on coral: white reads at 2.5:1 there.
+    [true, 'coral', colors.coral, colors.ink],
     [true, 'purple', colors.teal, colors.white],
     [false, 'coral', colors.white, colors.ink],
   ])('on %p with tone %p is drawn on %s in %s', (on, tone, bg, fg) => {

@@ -1,6 +1,6 @@
 import { Platform, Pressable } from 'react-native';
 
-import { colors, fonts, fontSize, radius, T } from '@/kit';
+import { colors, fonts, fontSize, minTapSize, radius, T } from '@/kit';
 
 export type ChipTone = 'teal' | 'coral' | (string & {});
 
@@ -22,6 +22,15 @@ function chosenState(on: boolean) {
   return Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
 }
 
+/**
+ * The chosen look of each tone. White on coral reads at 2.5:1, too faint for small text; ink on it
+ * reads at 5.9:1, as on the accent button.
+ */
+const CHOSEN: Record<'teal' | 'coral', { fill: string; text: string }> = {
+  teal: { fill: colors.teal, text: colors.white },
+  coral: { fill: colors.coral, text: colors.ink },
+};
+
 export function Chip({
   label,
   on = false,
@@ -30,7 +39,7 @@ export function Chip({
   tone = 'teal',
   accessibilityLabel,
 }: ChipProps) {
-  const onColor = tone === 'coral' ? colors.coral : colors.teal;
+  const chosen = CHOSEN[tone === 'coral' ? 'coral' : 'teal'];
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,10 +50,13 @@ export function Chip({
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => ({
         alignSelf: 'flex-start',
+        justifyContent: 'center',
+        minHeight: minTapSize,
+        minWidth: minTapSize,
         borderRadius: radius.field,
         borderWidth: 1,
-        borderColor: on ? onColor : colors.border,
-        backgroundColor: on ? onColor : colors.white,
+        borderColor: on ? chosen.fill : colors.border,
+        backgroundColor: on ? chosen.fill : colors.white,
         paddingHorizontal: 14,
         paddingVertical: 8,
         opacity: disabled ? 0.35 : pressed ? 0.8 : 1,
@@ -54,7 +66,7 @@ export function Chip({
         style={{
           fontFamily: fonts.medium,
           fontSize: fontSize.sm,
-          color: on ? colors.white : colors.ink,
+          color: on ? chosen.text : colors.ink,
         }}
       >
         {label}

@@ -1,10 +1,14 @@
 import { Pressable, View } from 'react-native';
 
-import { colors, fontSize, T } from '@/kit';
+import { colors, fontSize, minTapSize, T } from '@/kit';
 
 import { Star } from './Star';
 
 const CHOICES = [1, 2, 3, 4, 5] as const;
+
+const STAR = 32;
+// Each star's box is a full finger's size; the row starts where the first star is drawn.
+const ROOM = (minTapSize - STAR) / 2;
 
 const WORDS: Record<(typeof CHOICES)[number], string> = {
   1: 'Poor',
@@ -19,21 +23,19 @@ export type StarPickerProps = { value: number; onChange: (stars: number) => void
 export function StarPicker({ value, onChange }: StarPickerProps) {
   const word = WORDS[value as keyof typeof WORDS];
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: -ROOM }}>
       {CHOICES.map((i) => (
         <Pressable
           key={i}
           accessibilityRole="button"
           accessibilityLabel={`${i} ${i === 1 ? 'star' : 'stars'}`}
-          hitSlop={4}
           onPress={() => onChange(i)}
+          style={{ padding: ROOM }}
         >
-          <Star size={32} filled={i <= value} />
+          <Star size={STAR} filled={i <= value} />
         </Pressable>
       ))}
-      {word ? (
-        <T style={{ marginLeft: 6, fontSize: fontSize.sm, color: colors.muted }}>{word}</T>
-      ) : null}
+      {word ? <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{word}</T> : null}
     </View>
   );
 }

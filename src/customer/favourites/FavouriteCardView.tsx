@@ -1,6 +1,6 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { Card, colors, fonts, fontSize, HeartIcon, palette, T } from '@/kit';
+import { Card, colors, fonts, fontSize, HeartIcon, minTapSize, palette, T } from '@/kit';
 import { formatAed } from '@/rules';
 
 import type { FavouriteCard } from './loadFavourites';
@@ -13,7 +13,6 @@ export type FavouriteCardViewProps = {
 };
 
 const PICTURE = 64;
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function Picture({ name, photoUrl }: { name: string; photoUrl?: string | null }) {
   const circle = { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 };
@@ -66,9 +65,16 @@ export function FavouriteCardView({
         aria-disabled={removing}
         aria-busy={removing}
         disabled={removing}
-        hitSlop={HIT_SLOP}
         onPress={onRemove}
-        style={{ opacity: removing ? 0.5 : 1 }}
+        style={{
+          width: minTapSize,
+          height: minTapSize,
+          alignItems: 'center',
+          justifyContent: 'center',
+          // The box reaches past the heart, which stays where it was drawn.
+          margin: -(minTapSize - 24) / 2,
+          opacity: removing ? 0.5 : 1,
+        }}
       >
         <HeartIcon size={24} color={colors.coral} />
       </Pressable>

@@ -2,7 +2,18 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ApiError, confirmMockPayment, errorMessage, useShown, type Checkout } from '@/backend';
-import { alpha, Button, colors, fonts, fontSize, Field, Notice, radius, T } from '@/kit';
+import {
+  alpha,
+  Button,
+  colors,
+  fonts,
+  fontSize,
+  Field,
+  minTapSize,
+  Notice,
+  radius,
+  T,
+} from '@/kit';
 
 import {
   DEFAULT_CARD_NUMBER,
@@ -86,7 +97,9 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
                   borderWidth: 1,
                   borderColor: alpha(colors.teal, 0.3),
                   borderRadius: radius.pill,
-                  paddingHorizontal: 10,
+                  justifyContent: 'center',
+                  minHeight: minTapSize,
+                  paddingHorizontal: 12,
                   paddingVertical: 6,
                   opacity: pressed ? 0.7 : 1,
                 })}

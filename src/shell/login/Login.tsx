@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -19,6 +19,7 @@ import {
   radius,
   Segmented,
   T,
+  TextLink,
   Wordmark,
 } from '@/kit';
 import { openPage } from '@/platform/browser';
@@ -47,8 +48,6 @@ const MODES = [
   { key: 'signin', label: 'Sign in' },
   { key: 'register', label: 'Create account' },
 ];
-
-const LINK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The request to the auth service for the chosen mode; resolves to what happened. */
 async function send(
@@ -201,14 +200,11 @@ export function Login() {
                   <View style={styles.labelRow}>
                     <T style={styles.label}>Password</T>
                     {mode === 'signin' ? (
-                      <Pressable
-                        accessibilityRole="link"
-                        accessibilityLabel="Forgot password?"
-                        hitSlop={LINK_SLOP}
+                      <TextLink
+                        role="link"
+                        title="Forgot password?"
                         onPress={() => switchMode('forgot')}
-                      >
-                        <T style={styles.link}>Forgot password?</T>
-                      </Pressable>
+                      />
                     ) : null}
                   </View>
                   <Field
@@ -232,20 +228,16 @@ export function Login() {
                     onToggle={() => setAgreed((value) => !value)}
                   />
                   <View style={styles.termLinks}>
-                    <Pressable
-                      accessibilityRole="link"
-                      accessibilityLabel="Terms"
+                    <TextLink
+                      role="link"
+                      title="Terms"
                       onPress={() => void openPage(webLink('/terms'))}
-                    >
-                      <T style={styles.link}>Terms</T>
-                    </Pressable>
-                    <Pressable
-                      accessibilityRole="link"
-                      accessibilityLabel="Privacy Policy"
+                    />
+                    <TextLink
+                      role="link"
+                      title="Privacy Policy"
                       onPress={() => void openPage(webLink('/privacy'))}
-                    >
-                      <T style={styles.link}>Privacy Policy</T>
-                    </Pressable>
+                    />
                   </View>
                 </View>
               ) : null}
@@ -293,7 +285,6 @@ const styles = StyleSheet.create({
   passwordBlock: { gap: 6 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontFamily: fonts.semibold, fontSize: 13 },
-  link: { fontFamily: fonts.semibold, fontSize: 13, color: colors.teal },
   terms: { gap: 8 },
   termLinks: { flexDirection: 'row', gap: 16, paddingLeft: 30 },
   footnote: {
