@@ -53,6 +53,11 @@ it('gives the demo customer a booking in every state the screens tell apart', ()
   expect(has((b) => b.status === 'pending' && b.escrowState === 'pending')).toBe(true);
   expect(has((b) => b.status === 'pending' && b.escrowState === 'held')).toBe(true);
   expect(has((b) => b.status === 'needs_assignment')).toBe(true);
+  // Unpaid, yet with no waiting card: the detail still offers "Pay now".
+  expect(has((b) => b.status === 'pending' && !!b.cleanerId && b.escrowState === 'pending')).toBe(
+    true,
+  );
+  expect(has((b) => b.status === 'needs_assignment' && b.escrowState === 'pending')).toBe(true);
   for (const step of ['not_started', 'on_my_way', 'arrived', 'in_progress', 'completed']) {
     expect([step, has((b) => b.status === 'confirmed' && b.jobStatus === step)]).toEqual([
       step,

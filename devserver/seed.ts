@@ -385,6 +385,29 @@ export function buildSeed(now: number, password: string = DEFAULT_DEMO_PASSWORD)
     updatedMinutesAgo: 180,
   });
 
+  // Not paid yet although the agency has moved: a cleaner already named, or still being assigned.
+  add({
+    id: 'bk-assigned-unpaid',
+    agencyId: 'ag-maids',
+    addressId: 'addr-jlt',
+    cleanerId: 'cl-joy',
+    status: 'pending',
+    escrowState: 'pending',
+    scheduledAt: day(8, 15),
+    durationHours: 2,
+    updatedMinutesAgo: 30,
+  });
+  add({
+    id: 'bk-needs-assignment-unpaid',
+    agencyId: 'ag-sparkle',
+    addressId: 'addr-marina',
+    status: 'needs_assignment',
+    escrowState: 'pending',
+    scheduledAt: day(9, 10),
+    durationHours: 3,
+    updatedMinutesAgo: 90,
+  });
+
   // Confirmed, at each step of the job; most of them are the demo cleaner's jobs today.
   add({
     id: 'bk-confirmed-not-started',
