@@ -69,7 +69,7 @@ export type DevServer = {
 /** Used for in-process calls given a bare path. */
 export const IN_PROCESS_ORIGIN = 'http://devserver.test';
 
-/** A "slow" scenario without its own delay waits this long. */
+/** A "slow" or "late-answer" scenario without its own delay waits this long. */
 export const DEFAULT_SLOW_MS = 3000;
 
 const MAX_JSON_BODY = 256 * 1024;
@@ -113,7 +113,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * Logs each request and applies the scenarios that match it: "slow" waits first, then "not-live",
- * "unavailable" or "drop" answer in place of the route.
+ * "unavailable" or "drop" answer in place of the route; "late-answer" holds the route's answer back.
  */
 function faultsAndLog(
   deps: Deps,
@@ -147,6 +147,13 @@ function faultsAndLog(
       entry.status = c.res.status;
       c.env?.incoming?.socket.destroy();
       throw new ConnectionDropped();
+    }
+    if (answer?.fault === 'late-answer') {
+      // The request is carried out at once, and its answer, of that moment, arrives only later.
+      await next();
+      entry.status = c.res.status;
+      await sleep(answer.delayMs ?? DEFAULT_SLOW_MS);
+      return;
     }
     if (answer?.fault === 'drop') {
       // Over HTTP the client sees the socket close with no answer; in-process, fetch rejects.

@@ -72,7 +72,14 @@ export function operationOf(method: string, pathname: string): string | undefine
   return COMPILED.find((op) => op.method === method && op.regex.test(pathname))?.name;
 }
 
-export const FAULTS = ['not-live', 'unavailable', 'drop', 'drop-answer', 'slow'] as const;
+export const FAULTS = [
+  'not-live',
+  'unavailable',
+  'drop',
+  'drop-answer',
+  'slow',
+  'late-answer',
+] as const;
 
 export const scenarioSchema = z
   .object({
@@ -89,7 +96,7 @@ export const scenarioSchema = z
     times: z.number().int().positive().optional(),
     /** The gateway status of "unavailable". */
     status: z.union([z.literal(502), z.literal(503), z.literal(504)]).optional(),
-    /** The wait of "slow", in milliseconds. */
+    /** The wait of "slow" (before the route runs) or "late-answer" (after it), in milliseconds. */
     delayMs: z.number().int().min(0).max(120_000).optional(),
   })
   .refine((s) => s.op !== undefined || s.path !== undefined, {
