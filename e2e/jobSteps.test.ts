@@ -76,6 +76,32 @@ describe('a step on the job screen', () => {
     await assertAccessible(page, 'job screen after the waiting step went');
   });
 
+  it('left waiting when the app was closed goes when the job is opened again online', async () => {
+    const { page } = browser;
+    browser.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await grantLocation(page, MARINA);
+    await openJob(page);
+    await page.context().setOffline(true);
+    await stepButton(page, "I've arrived").click();
+    await page.getByText(WAITING, { exact: true }).waitFor();
+
+    // The app goes away before the connection comes back.
+    await page.goto('about:blank');
+    await page.context().setOffline(false);
+    assert.equal(await requestCount('advanceJob'), 0);
+
+    await open(page, `/jobs/${JOB}`);
+    await stepButton(page, 'Start clean').waitFor();
+    await page.getByText('Checked in', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await requestCount('advanceJob'), 1);
+    // Sent once, and forgotten: opening the job again sends nothing more.
+    await open(page, `/jobs/${JOB}`);
+    await stepButton(page, 'Start clean').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await requestCount('advanceJob'), 1);
+  });
+
   it('stays taken when a reload that started before it answers after it', async () => {
     const { page } = browser;
     await refuseLocation(page);
