@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
 
 import { ChevronLeftIcon } from '@/kit/icons';
+import { COLUMN_MAX_WIDTH, SIDE_SPACE } from './column';
 import { useInsets } from './insets';
 import './focusRing';
 import { T } from './T';
@@ -43,8 +44,12 @@ export function AppHeader({ back, title, right }: AppHeaderProps) {
       }}
     >
       <StatusBar style="light" />
+      {/* The band spans the screen; what it holds lines up with the content's column. */}
       <View
         style={{
+          width: '100%',
+          maxWidth: COLUMN_MAX_WIDTH + 2 * SIDE_SPACE,
+          alignSelf: 'center',
           height: BAR_HEIGHT,
           flexDirection: 'row',
           alignItems: 'center',

@@ -1,11 +1,34 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { FlatList, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
 import { KeyboardFrame } from './KeyboardFrame';
+import { contentColumn } from './column';
 import { useInsets } from './insets';
 import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
+
+/** What a screen may ask of its list frame. */
+export type ListScreenHandle = {
+  /**
+   * Scrolls so that the part of `top` that starts `y` below top's own start (as its layout reports
+   * it) shows near the top of the screen.
+   */
+  revealTopPart: (y: number) => void;
+};
+
+/** Room left above a part scrolled into view, so it does not sit against the header. */
+const REVEAL_ROOM = 12;
+
+/** How long a reveal waits for the rows that let the list scroll that far. */
+const REVEAL_PATIENCE_MS = 2000;
 
 export type ListScreenProps<Item> = {
   header?: ReactNode;
@@ -23,6 +46,7 @@ export type ListScreenProps<Item> = {
   refreshing?: boolean;
   /** Styling of the content area, applied after the frame's own. */
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<ListScreenHandle>;
 };
 
 /**
@@ -40,8 +64,39 @@ export function ListScreen<Item>({
   onRefresh,
   refreshing = false,
   style,
+  ref,
 }: ListScreenProps<Item>) {
   const insets = useInsets();
+  const listRef = useRef<FlatList<Item>>(null);
+  // A part asked for while the rows below it are still being drawn lies beyond what the list can
+  // scroll yet: the scroll is made again as the content grows, until it is reached or the user
+  // scrolls on their own.
+  const pendingRef = useRef<{ offset: number; until: number } | null>(null);
+  const viewHeightRef = useRef(0);
+  const contentHeightRef = useRef(0);
+  const scrollToPending = () => {
+    const pending = pendingRef.current;
+    if (!pending) return;
+    if (Date.now() > pending.until) {
+      pendingRef.current = null;
+      return;
+    }
+    listRef.current?.scrollToOffset({ offset: pending.offset, animated: true });
+    if (contentHeightRef.current - viewHeightRef.current >= pending.offset) {
+      pendingRef.current = null;
+    }
+  };
+  useImperativeHandle(
+    ref,
+    () => ({
+      revealTopPart(y) {
+        const offset = Math.max(0, Number(contentColumn.paddingTop) + y - REVEAL_ROOM);
+        pendingRef.current = { offset, until: Date.now() + REVEAL_PATIENCE_MS };
+        scrollToPending();
+      },
+    }),
+    [],
+  );
   const Separator = useMemo(
     () =>
       function Separator() {
@@ -53,12 +108,16 @@ export function ListScreen<Item>({
     <KeyboardFrame style={{ flex: 1, backgroundColor: colors.cream }}>
       {header ?? <AppHeader />}
       <FlatList
+        ref={listRef}
         role="main"
         style={{ flex: 1 }}
-        contentContainerStyle={[
-          { paddingHorizontal: 20, paddingTop: 20, paddingBottom: insets.bottom + 32 },
-          style,
-        ]}
+        onLayout={(event) => (viewHeightRef.current = event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => {
+          contentHeightRef.current = height;
+          scrollToPending();
+        }}
+        onScrollBeginDrag={() => (pendingRef.current = null)}
+        contentContainerStyle={[contentColumn, { paddingBottom: insets.bottom + 32 }, style]}
         data={data}
         renderItem={({ item }) => renderItem(item)}
         keyExtractor={keyExtractor}

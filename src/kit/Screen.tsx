@@ -3,6 +3,7 @@ import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
 import { KeyboardFrame } from './KeyboardFrame';
+import { contentColumn } from './column';
 import { useInsets } from './insets';
 import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
@@ -16,8 +17,6 @@ export type ScreenProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
-
-const contentSpace: ViewStyle = { paddingHorizontal: 20, paddingTop: 20 };
 
 export function Screen({
   header,
@@ -35,14 +34,14 @@ export function Screen({
         <ScrollView
           role="main"
           style={{ flex: 1 }}
-          contentContainerStyle={[contentSpace, { paddingBottom: insets.bottom + 32 }, style]}
+          contentContainerStyle={[contentColumn, { paddingBottom: insets.bottom + 32 }, style]}
           keyboardShouldPersistTaps="handled"
           refreshControl={tealRefresh(onRefresh, refreshing)}
         >
           {children}
         </ScrollView>
       ) : (
-        <View role="main" style={[{ flex: 1 }, contentSpace, style]}>
+        <View role="main" style={[{ flex: 1 }, contentColumn, style]}>
           {children}
         </View>
       )}

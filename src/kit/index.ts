@@ -4,7 +4,7 @@ export { Wordmark, type WordmarkProps } from './Wordmark';
 export { AppHeader, type AppHeaderProps } from './AppHeader';
 export { Screen, type ScreenProps } from './Screen';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
-export { ListScreen, type ListScreenProps } from './ListScreen';
+export { ListScreen, type ListScreenHandle, type ListScreenProps } from './ListScreen';
 export { Card, type CardProps } from './Card';
 export { Pill, Badge, type PillProps, type PillTone, type BadgeProps } from './Pill';
 export { Row, type RowProps } from './Row';

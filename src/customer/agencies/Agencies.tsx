@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { listAgencies, useApi, type Agency, type AgencySearchResult, type Slot } from '@/backend';
 import {
@@ -12,6 +12,7 @@ import {
   fontSize,
   H1,
   ListScreen,
+  type ListScreenHandle,
   Loading,
   Notice,
   T,
@@ -98,12 +99,32 @@ export function Agencies() {
     [cardQuery],
   );
 
-  const search = (chosen: Slot) => router.setParams(searchQuery(chosen));
+  // After "Find available agencies" the answer is brought into view: on a phone the slot picker
+  // fills the screen, and the result would otherwise wait below it unseen.
+  const frameRef = useRef<ListScreenHandle>(null);
+  const resultYRef = useRef<number | null>(null);
+  const revealRef = useRef(false);
+  const search = (chosen: Slot) => {
+    const sameSearch =
+      !!slot &&
+      slot.date === chosen.date &&
+      slot.time === chosen.time &&
+      slot.duration === chosen.duration;
+    if (sameSearch && !list.loading && resultYRef.current !== null) {
+      // The same slot again: nothing reloads, so the answer on screen is shown at once.
+      frameRef.current?.revealTopPart(resultYRef.current);
+      return;
+    }
+    revealRef.current = true;
+    router.setParams(searchQuery(chosen));
+  };
   const showAll = () => router.setParams({ date: undefined, time: undefined, duration: undefined });
 
   let result: ReactElement;
+  let resultState: 'past' | 'loading' | 'failed' | 'shown' = 'loading';
   let rows: Agency[] = [];
   if (past) {
+    resultState = 'past';
     result = (
       <Notice tone="warning">
         That time has already passed. Pick a date and time in the future.
@@ -112,8 +133,10 @@ export function Agencies() {
   } else if (list.loading) {
     result = <Loading />;
   } else if (!shown) {
+    if (list.error) resultState = 'failed';
     result = list.error ? <ErrorState error={list.error} onRetry={retry} /> : <Loading />;
   } else {
+    resultState = 'shown';
     rows = shown.agencies;
     result = (
       <View style={{ gap: 8 }}>
@@ -130,6 +153,14 @@ export function Agencies() {
       </View>
     );
   }
+
+  const onResultLayout = (event: LayoutChangeEvent) => {
+    resultYRef.current = event.nativeEvent.layout.y;
+    if (revealRef.current && resultState !== 'loading') {
+      revealRef.current = false;
+      frameRef.current?.revealTopPart(resultYRef.current);
+    }
+  };
 
   const top = (
     <View style={{ gap: 14, marginBottom: 12 }}>
@@ -150,12 +181,16 @@ export function Agencies() {
           style={{ alignSelf: 'center' }}
         />
       ) : null}
-      {result}
+      {/* Drawn afresh for each search and state, so each answer reports where it landed. */}
+      <View key={`${searchKey}|${resultState}`} onLayout={onResultLayout}>
+        {result}
+      </View>
     </View>
   );
 
   return (
     <ListScreen
+      ref={frameRef}
       header={<CustomerHeader />}
       data={rows}
       keyExtractor={agencyKey}
