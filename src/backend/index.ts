@@ -21,7 +21,7 @@ export type * from './records';
 export { useApi } from './useApi';
 export type { ApiState, UseApiOptions } from './useApi';
 export { usePolling } from './usePolling';
-export { useShown } from './useShown';
+export { useStillMounted } from './useStillMounted';
 export { useCustomer, clearCustomerCache } from './customerCache';
 export { rememberJobs, cachedJob, updateCachedJob, clearJobCache } from './jobCache';
 

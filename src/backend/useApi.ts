@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { ApiNotAvailableError } from './errors';
 import { useForegroundReturn } from './useForegroundReturn';
-import { useShown } from './useShown';
+import { useStillMounted } from './useStillMounted';
 
 export type UseApiOptions = {
   /**
@@ -78,19 +78,19 @@ export function useApi<T>(
     refetchOnFocusRef.current = options.refetchOnFocus !== false;
   });
 
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const latestRef = useRef(0);
 
   const run = useCallback(async (): Promise<void> => {
     const ticket = ++latestRef.current;
-    const current = () => shown() && ticket === latestRef.current;
+    const current = () => stillMounted() && ticket === latestRef.current;
     try {
       const result = await loadRef.current();
       if (current()) setState((s) => ({ ...s, data: result, error: undefined, loading: false }));
     } catch (failure) {
       if (current()) setState((s) => ({ ...s, error: asError(failure), loading: false }));
     }
-  }, [shown]);
+  }, [stillMounted]);
 
   const { generation } = state;
   useEffect(() => {

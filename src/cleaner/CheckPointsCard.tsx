@@ -1,5 +1,5 @@
 import type { CheckPoint } from '@/backend';
-import { Card, colors, fontSize, Row, SectionLabel, T } from '@/kit';
+import { Card, colors, fontSize, LabelValueRow, SectionLabel, T } from '@/kit';
 import { formatEventTime } from '@/rules';
 
 import type { CheckPoints } from './checkPoints';
@@ -27,7 +27,7 @@ export function CheckPointsCard({ checkpoints }: { checkpoints: CheckPoints }) {
     <Card>
       <SectionLabel accessibilityRole="header">Check-in / check-out</SectionLabel>
       {rows.map(({ kind, label }) => (
-        <Row key={kind} label={label} value={checkPointText(checkpoints[kind]!)} />
+        <LabelValueRow key={kind} label={label} value={checkPointText(checkpoints[kind]!)} />
       ))}
       <T style={{ marginTop: 6, fontSize: fontSize.xs, color: colors.muted }}>
         Saved on this phone. Sending it to your agency needs the API update in §7.

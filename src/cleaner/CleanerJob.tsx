@@ -7,7 +7,7 @@ import {
   cachedJob,
   cleanerJob,
   useApi,
-  useShown,
+  useStillMounted,
   type CheckPoint,
 } from '@/backend';
 import {
@@ -20,7 +20,7 @@ import {
   Loading,
   Notice,
   Pill,
-  Row,
+  LabelValueRow,
   Screen,
   SectionLabel,
 } from '@/kit';
@@ -84,12 +84,15 @@ export function CleanerJob() {
   // A result of the job shown before a change of id is not this job's.
   const data = loaded?.bookingId === bookingId ? loaded : undefined;
 
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const currentIdRef = useRef(bookingId);
   useEffect(() => {
     currentIdRef.current = bookingId;
   }, [bookingId]);
-  const isCurrent = useCallback((id: string) => shown() && currentIdRef.current === id, [shown]);
+  const isCurrent = useCallback(
+    (id: string) => stillMounted() && currentIdRef.current === id,
+    [stillMounted],
+  );
 
   const [checkpoints, setCheckpoints] = useState<{ bookingId: string; map: CheckPoints }>({
     bookingId: '',
@@ -154,14 +157,14 @@ export function CleanerJob() {
         ) : null}
         {error ? <FailedReload error={error} onRetry={retry} /> : null}
         <Card>
-          <Row label="Date" value={formatJobDate(booking.scheduledAt)} />
-          <Row
+          <LabelValueRow label="Date" value={formatJobDate(booking.scheduledAt)} />
+          <LabelValueRow
             label="Time"
             value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)}
           />
-          <Row label="Duration" value={hours(booking.durationHours)} />
-          <Row label="Total" value={formatAed(booking.totalAed)} />
-          <Row label="Status" value={jobStatusLabel(progress.jobStatus)} />
+          <LabelValueRow label="Duration" value={hours(booking.durationHours)} />
+          <LabelValueRow label="Total" value={formatAed(booking.totalAed)} />
+          <LabelValueRow label="Status" value={jobStatusLabel(progress.jobStatus)} />
           <Divider />
           <JobHome job={booking} />
         </Card>

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Job } from '@/backend';
-import { colors, Divider, fonts, fontSize, radius, Row, T } from '@/kit';
+import { colors, Divider, fonts, fontSize, radius, LabelValueRow, T } from '@/kit';
 import { extraLabel } from '@/rules';
 
 import { MapsLink } from './MapsLink';
@@ -40,8 +40,8 @@ export function JobHome({ job }: { job: Job }) {
         </View>
       ) : null}
       {more ? <Divider style={{ marginTop: 12 }} /> : null}
-      {customer !== '' ? <Row label="Customer" value={customer} /> : null}
-      {extras !== '' ? <Row label="Extras" value={extras} /> : null}
+      {customer !== '' ? <LabelValueRow label="Customer" value={customer} /> : null}
+      {extras !== '' ? <LabelValueRow label="Extras" value={extras} /> : null}
     </View>
   );
 }

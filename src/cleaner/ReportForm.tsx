@@ -9,7 +9,7 @@ import {
   reportDraft,
   submitReport,
   subscribeReportDraft,
-  useShown,
+  useStillMounted,
   type ChecklistItem,
   type DraftPhoto,
 } from '@/backend';
@@ -135,9 +135,9 @@ export function ReportForm({
   const checklistRef = useRef(checklist);
   /** The cleaner changed something before the draft was read: what they did wins. */
   const touchedRef = useRef(false);
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const whileShown = (update: () => void) => {
-    if (shown()) update();
+    if (stillMounted()) update();
   };
 
   useEffect(() => {
@@ -145,7 +145,7 @@ export function ReportForm({
     void loadReportDraft(id).then((draft) => {
       // Photos left waiting by a screen or an app that has gone.
       resumeUploads(id);
-      if (!shown() || touchedRef.current) return;
+      if (!stillMounted() || touchedRef.current) return;
       if (draft.checklist) {
         checklistRef.current = draft.checklist;
         setChecklist(draft.checklist);
@@ -153,7 +153,7 @@ export function ReportForm({
       if (draft.notes !== null) setNotes(draft.notes);
     });
     void recoverPendingPhotos(MAX_REPORT_PHOTOS);
-  }, [bookingId, shown]);
+  }, [bookingId, stillMounted]);
 
   const photos = [...submittedPhotos, ...queued];
   const uploading = queued.filter((photo) => photo.state === 'uploading').length;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { advanceJob, ApiError, errorMessage, useShown, type CheckPoint } from '@/backend';
+import { advanceJob, ApiError, errorMessage, useStillMounted, type CheckPoint } from '@/backend';
 import { Button, CheckIcon, colors, fonts, fontSize, Notice, T } from '@/kit';
 import { knownOffline } from '@/platform/connection';
 import { jobStatusIndex, NEXT_ACTION_LABELS, type JobStatus } from '@/rules';
@@ -68,7 +68,7 @@ export function StatusAction({
   const busyRef = useRef(false);
   const coolingRef = useRef(false);
   const coolTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   useEffect(() => () => clearTimeout(coolTimerRef.current), []);
 
   const view = statusActionView(next, active, status);
@@ -88,7 +88,7 @@ export function StatusAction({
     if (report.onNoConnection && (await knownOffline())) {
       report.onNoConnection(step, fix, false);
       busyRef.current = false;
-      if (shown()) setBusy(false);
+      if (stillMounted()) setBusy(false);
       return;
     }
     try {
@@ -103,12 +103,12 @@ export function StatusAction({
       if (report.onNoConnection && isNoConnection(error)) {
         report.onNoConnection(step, fix, true);
       } else {
-        if (shown()) setFailure({ step, message: errorMessage(error) });
+        if (stillMounted()) setFailure({ step, message: errorMessage(error) });
         report.onFailed?.(step, fix, error);
       }
     } finally {
       busyRef.current = false;
-      if (shown()) setBusy(false);
+      if (stillMounted()) setBusy(false);
     }
   };
 

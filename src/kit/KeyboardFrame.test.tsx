@@ -20,7 +20,7 @@ const frames = {
     <ListScreen
       data={['a']}
       keyExtractor={(item) => item}
-      renderItem={(item) => <T>{`Row ${item}`}</T>}
+      renderItem={(item) => <T>{`LabelValueRow ${item}`}</T>}
     />
   ),
 };

@@ -7,7 +7,7 @@ export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { ListScreen, type ListScreenHandle, type ListScreenProps } from './ListScreen';
 export { Card, type CardProps } from './Card';
 export { Pill, Badge, type PillProps, type PillTone, type BadgeProps } from './Pill';
-export { Row, type RowProps } from './Row';
+export { LabelValueRow, LabelValueRow as Row, type LabelValueRowProps } from './LabelValueRow';
 export { Divider, type DividerProps } from './Divider';
 export { Notice, type NoticeProps, type NoticeTone } from './Notice';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiNotAvailableError, ensureCustomer, useShown } from '@/backend';
+import { ApiNotAvailableError, ensureCustomer, useStillMounted } from '@/backend';
 import { AppHeader, Button, Card, H2, Notice, Screen, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 
@@ -25,7 +25,7 @@ export function AccountSetup() {
   const [notice, setNotice] = useState<string | null>(null);
   // Guards at once: a second tap can come before the render that shows the spinner.
   const sending = useRef(false);
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const retry = useOneAtATime(refreshMe);
   const leave = useOneAtATime(signOut);
 
@@ -42,10 +42,10 @@ export function AccountSetup() {
       // Once the profile loads, the gate takes the user on and this screen goes.
       await refreshMe();
     } catch (error) {
-      if (shown()) setNotice(setupFailure(error));
+      if (stillMounted()) setNotice(setupFailure(error));
     } finally {
       sending.current = false;
-      if (shown()) setBusy(false);
+      if (stillMounted()) setBusy(false);
     }
   };
 

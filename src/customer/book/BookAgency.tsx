@@ -17,7 +17,7 @@ import {
   myBookings,
   updateAddress,
   useApi,
-  useShown,
+  useStillMounted,
   type Address,
   type Agency,
   type Booking,
@@ -177,7 +177,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
   const [initialDate] = useState(date);
   const dayRowRef = useRef<ScrollView>(null);
   const dayRevealedRef = useRef(false);
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const submittingRef = useRef(false);
 
   const addressList = localAddresses ?? savedAddresses ?? [];
@@ -206,7 +206,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     const lost = lostAddressRef.current;
     if (lost !== null) {
       const stored = findSentAddress(await searchable(listAddresses()), lost.sent, lost.known);
-      if (!shown()) return undefined;
+      if (!stillMounted()) return undefined;
       if (stored !== undefined) {
         const unchanged = holdsAddress(stored, typed);
         // Corrected since: the stored address takes the correction rather than a second one being made.
@@ -289,7 +289,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
       let address = addressList.find((a) => a.id === addressId);
       if (useAddress === NEW_ADDRESS) {
         address = await newAddressRecord(newAddress);
-        if (!shown() || address === undefined) return;
+        if (!stillMounted() || address === undefined) return;
         // Kept and chosen at once, so a booking that fails next is retried with this address.
         const kept = address;
         setLocalAddresses([...addressList.filter((a) => a.id !== kept.id), kept]);
@@ -306,7 +306,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
       });
       const created = await book(request, address);
       // The review sums up the booking made, even if a chip was pressed while the request ran.
-      if (shown()) {
+      if (stillMounted()) {
         setBooked({
           bookingId: created.bookingId,
           date,
@@ -318,10 +318,10 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
         });
       }
     } catch (failure) {
-      if (shown()) setError(errorMessage(failure));
+      if (stillMounted()) setError(errorMessage(failure));
     } finally {
       submittingRef.current = false;
-      if (shown()) setLoading(false);
+      if (stillMounted()) setLoading(false);
     }
   };
 

@@ -9,12 +9,13 @@ import { ErrorState, Loading, Screen } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingDetailBody } from './BookingDetailBody';
-import { bookingNotFound, load } from './load';
+import { bookingNotFound, loadBookingDetail } from './loadBookingDetail';
 import { useFollowUp } from './useFollowUp';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 import { useTabShown } from './useTabShown';
 
-export { load };
+/** The detail's loader under its short name too, for callers that know it so. */
+export { loadBookingDetail, loadBookingDetail as load };
 
 const MAX_ID_LENGTH = 200;
 
@@ -27,7 +28,7 @@ function readBookingId(param: string | string[] | undefined): string | null {
 
 async function loadOrNotFound(bookingId: string | null) {
   if (bookingId === null) throw bookingNotFound();
-  return load(bookingId);
+  return loadBookingDetail(bookingId);
 }
 
 /** One booking: its live progress, chat, report, facts, money and the customer's actions on it. */

@@ -3,7 +3,19 @@ import { View } from 'react-native';
 import { Chat } from '@/chat/Chat';
 import { WEB_HOST, webLink } from '@/config/config';
 import { usePushOnce } from '@/shell/usePushOnce';
-import { alpha, Badge, Card, colors, Divider, fontSize, H1, H2, radius, Row, T } from '@/kit';
+import {
+  alpha,
+  Badge,
+  Card,
+  colors,
+  Divider,
+  fontSize,
+  H1,
+  H2,
+  radius,
+  LabelValueRow,
+  T,
+} from '@/kit';
 import { openPage } from '@/platform/browser';
 import {
   aed2,
@@ -19,7 +31,7 @@ import { cancelBlockedByDispute, canCancel, canDispute, canPay } from './booking
 import { CancelCard } from './CancelCard';
 import { DisputeForm } from './DisputeForm';
 import { LiveTimeline } from './LiveTimeline';
-import type { BookingDetailValue } from './load';
+import type { BookingDetailValue } from './loadBookingDetail';
 import { ReceiptButton } from './ReceiptButton';
 import { RecurringCard } from './RecurringCard';
 import { ReportCard, WebsiteReportCard } from './ReportCard';
@@ -122,18 +134,26 @@ export function BookingDetailBody({
 
       <Card>
         <CardHeading>Booking information</CardHeading>
-        <Row label="Agency" value={booking.agencyName || '—'} />
-        <Row label="Cleaner" value={booking.cleanerName || 'To be assigned by the agency'} />
-        {booking.extras.length > 0 ? <Row label="Extras" value={extras} /> : null}
-        <Row label="Date" value={formatJobDateLong(booking.scheduledAt)} />
-        <Row label="Time" value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)} />
-        <Row label="Duration" value={hours(booking.durationHours)} />
-        <Row label="Address" value={booking.addressLine || '—'} />
+        <LabelValueRow label="Agency" value={booking.agencyName || '—'} />
+        <LabelValueRow
+          label="Cleaner"
+          value={booking.cleanerName || 'To be assigned by the agency'}
+        />
+        {booking.extras.length > 0 ? <LabelValueRow label="Extras" value={extras} /> : null}
+        <LabelValueRow label="Date" value={formatJobDateLong(booking.scheduledAt)} />
+        <LabelValueRow
+          label="Time"
+          value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)}
+        />
+        <LabelValueRow label="Duration" value={hours(booking.durationHours)} />
+        <LabelValueRow label="Address" value={booking.addressLine || '—'} />
         {booking.floorApartment ? (
-          <Row label="Floor / apartment" value={booking.floorApartment} />
+          <LabelValueRow label="Floor / apartment" value={booking.floorApartment} />
         ) : null}
-        {booking.type === 'recurring' ? <Row label="Booking type" value="Recurring" /> : null}
-        <Row label="Booking ref" value={booking.id} mono />
+        {booking.type === 'recurring' ? (
+          <LabelValueRow label="Booking type" value="Recurring" />
+        ) : null}
+        <LabelValueRow label="Booking ref" value={booking.id} mono />
       </Card>
 
       {recurringSchedule ? (
@@ -146,16 +166,16 @@ export function BookingDetailBody({
 
       <Card>
         <CardHeading>Payment</CardHeading>
-        <Row
+        <LabelValueRow
           label={booking.extras.length > 0 ? 'Cleaning + extras' : 'Cleaning fee'}
           value={aed2(booking.totalAed)}
         />
-        <Row label="Platform fee" value={aed2(booking.platformFeeAed)} />
+        <LabelValueRow label="Platform fee" value={aed2(booking.platformFeeAed)} />
         <View style={{ marginVertical: 6 }}>
           <Divider />
         </View>
-        <Row label="Total" value={aed2(booking.totalAed + booking.platformFeeAed)} bold />
-        <Row label="Escrow status" value={booking.escrowState} />
+        <LabelValueRow label="Total" value={aed2(booking.totalAed + booking.platformFeeAed)} bold />
+        <LabelValueRow label="Escrow status" value={booking.escrowState} />
       </Card>
 
       {completed ? <ReceiptButton booking={booking} /> : null}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import {
   getJobStatus,
   usePolling,
-  useShown,
+  useStillMounted,
   type JobProgress,
   type JobStatusEvent,
 } from '@/backend';
@@ -56,7 +56,7 @@ export function LiveTimeline({
     onStatusChangeRef.current = onStatusChange;
   });
 
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const inFlightRef = useRef(false);
 
   const poll = useCallback(async () => {
@@ -65,7 +65,7 @@ export function LiveTimeline({
     inFlightRef.current = true;
     try {
       const answer = await getJobStatus(bookingId);
-      if (!shown()) return;
+      if (!stillMounted()) return;
       const before = progressRef.current;
       const next = newer(before, answer);
       progressRef.current = next;
@@ -76,7 +76,7 @@ export function LiveTimeline({
     } finally {
       inFlightRef.current = false;
     }
-  }, [bookingId, shown]);
+  }, [bookingId, stillMounted]);
 
   usePolling(poll, JOB_POLL_MS, progress.jobStatus !== 'completed' && !paused);
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { cancelRecurring, errorMessage, type RecurringSchedule } from '@/backend';
-import { Button, Card, colors, fontSize, H2, Notice, Row, T } from '@/kit';
+import { Button, Card, colors, fontSize, H2, Notice, LabelValueRow, T } from '@/kit';
 import { formatInstantDate } from '@/rules';
 
 import { ConfirmButtons } from './ConfirmButtons';
@@ -42,11 +42,14 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
       <H2 accessibilityRole="header" style={{ fontSize: fontSize.base, marginBottom: 4 }}>
         Recurring schedule
       </H2>
-      <Row label="Frequency" value={schedule.frequency === 'weekly' ? 'Weekly' : 'Every 2 weeks'} />
+      <LabelValueRow
+        label="Frequency"
+        value={schedule.frequency === 'weekly' ? 'Weekly' : 'Every 2 weeks'}
+      />
       {/* A true instant, shown as the Dubai day like every other time of the app. */}
-      <Row label="Next booking" value={formatInstantDate(schedule.nextBookingAt)} />
-      <Row label="Preferred cleaner" value={preferred} />
-      <Row label="Status" value={schedule.isActive ? 'Active' : 'Cancelled'} />
+      <LabelValueRow label="Next booking" value={formatInstantDate(schedule.nextBookingAt)} />
+      <LabelValueRow label="Preferred cleaner" value={preferred} />
+      <LabelValueRow label="Status" value={schedule.isActive ? 'Active' : 'Cancelled'} />
       {schedule.isActive ? (
         <View style={{ gap: 10, marginTop: 8 }}>
           {confirming ? (

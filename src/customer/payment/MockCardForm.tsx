@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { ApiError, confirmMockPayment, errorMessage, useShown, type Checkout } from '@/backend';
+import {
+  ApiError,
+  confirmMockPayment,
+  errorMessage,
+  useStillMounted,
+  type Checkout,
+} from '@/backend';
 import {
   alpha,
   Button,
@@ -36,7 +42,7 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const sendingRef = useRef(false);
 
   const testCards = (Array.isArray(checkout.testCards) ? checkout.testCards : []).slice(
@@ -51,15 +57,15 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
     setLoading(true);
     try {
       await confirmMockPayment(checkout.paymentIntentId, { number, expiry, cvc });
-      if (shown()) onPaid();
+      if (stillMounted()) onPaid();
     } catch (failure) {
-      if (!shown()) return;
+      if (!stillMounted()) return;
       // The payment went through before (its first answer may have been lost).
       if (failure instanceof ApiError && failure.code === 'ALREADY_PAID') onPaid();
       else setError(errorMessage(failure));
     } finally {
       sendingRef.current = false;
-      if (shown()) setLoading(false);
+      if (stillMounted()) setLoading(false);
     }
   };
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useApi, type Booking } from '@/backend';
-import { Card, Divider, ErrorState, Loading, Notice, Row, Screen } from '@/kit';
+import { Card, Divider, ErrorState, Loading, Notice, LabelValueRow, Screen } from '@/kit';
 import {
   aed2,
   formatAed,
@@ -94,18 +94,18 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
         <FailedReload error={state.error} onRetry={onRetry} />
       ) : null}
       <Card>
-        <Row
+        <LabelValueRow
           label="When"
           value={`${formatJobDateLong(booking.scheduledAt)}, ${formatJobTimeRange(booking.scheduledAt, booking.durationHours)}`}
         />
-        <Row label="Duration" value={hours(booking.durationHours)} />
+        <LabelValueRow label="Duration" value={hours(booking.durationHours)} />
         <Divider style={{ marginVertical: 6 }} />
-        <Row
+        <LabelValueRow
           label={hasExtras ? 'Cleaning + extras' : 'Cleaning fee'}
           value={aed2(booking.totalAed)}
         />
-        <Row label="Booking fee" value={aed2(booking.platformFeeAed)} />
-        <Row label="Total" value={aed2(total)} bold />
+        <LabelValueRow label="Booking fee" value={aed2(booking.platformFeeAed)} />
+        <LabelValueRow label="Total" value={aed2(total)} bold />
       </Card>
       {booking.status === 'cancelled' ? (
         <Notice tone="warning">This booking was cancelled.</Notice>

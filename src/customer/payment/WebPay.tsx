@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, getBooking, useShown } from '@/backend';
+import { errorMessage, getBooking, useStillMounted } from '@/backend';
 import { WEB_HOST } from '@/config/config';
 import { Button, colors, fontSize, Loading, Notice, T } from '@/kit';
 import { openAuthSession } from '@/platform/browser';
@@ -18,7 +18,7 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
   const [state, setState] = useState<PayState>('idle');
   const [error, setError] = useState<string | null>(null);
 
-  const shown = useShown();
+  const stillMounted = useStillMounted();
   const waitRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sessionOpenRef = useRef(false);
   const checkingRef = useRef(false);
@@ -44,19 +44,19 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
     try {
       for (let attempt = 0; attempt < PAID_POLL.attempts; attempt += 1) {
         if (attempt > 0) await pause(PAID_POLL.intervalMs);
-        if (!shown()) return;
+        if (!stillMounted()) return;
         try {
           const booking = await getBooking(bookingId);
           if (isPaidEscrow(booking.escrowState)) {
-            if (shown()) onPaid();
+            if (stillMounted()) onPaid();
             return;
           }
         } catch (failure) {
           // Counted as an attempt; its message stays until the check ends.
-          if (shown()) setError(errorMessage(failure));
+          if (stillMounted()) setError(errorMessage(failure));
         }
       }
-      if (shown()) setState('unpaid');
+      if (stillMounted()) setState('unpaid');
     } finally {
       checkingRef.current = false;
     }
@@ -70,12 +70,12 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
       // Called at once from the press: a browser lets a popup open only straight from a user's action.
       await openAuthSession(webPayUrl(bookingId), returnLink(bookingId));
     } catch (failure) {
-      if (shown()) setError(errorMessage(failure));
+      if (stillMounted()) setError(errorMessage(failure));
       return;
     } finally {
       sessionOpenRef.current = false;
     }
-    if (shown()) await checkPaid();
+    if (stillMounted()) await checkPaid();
   };
 
   if (state === 'checking') return <Loading label="Checking your payment…" />;

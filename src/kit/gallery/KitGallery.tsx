@@ -25,7 +25,7 @@ import {
   Notice,
   Pill,
   PlusIcon,
-  Row,
+  LabelValueRow,
   Screen,
   SectionLabel,
   Segmented,
@@ -230,12 +230,12 @@ function Gallery() {
 
       <Section title="Rows and divider">
         <Card>
-          <Row label="Date" value="Tue 14 Oct" />
-          <Row label="Duration" value="3 hours" />
-          <Row label="Reference" value="TDR-20931-0042" mono />
+          <LabelValueRow label="Date" value="Tue 14 Oct" />
+          <LabelValueRow label="Duration" value="3 hours" />
+          <LabelValueRow label="Reference" value="TDR-20931-0042" mono />
           <Divider style={{ marginVertical: 6 }} />
-          <Row label="Total" value="AED 315.00" bold />
-          <Row label="Status" value={<Pill label="Paid" />} />
+          <LabelValueRow label="Total" value="AED 315.00" bold />
+          <LabelValueRow label="Status" value={<Pill label="Paid" />} />
         </Card>
       </Section>
 

@@ -24,7 +24,7 @@ import {
 } from '@/kit';
 import { openPage } from '@/platform/browser';
 import { webLink } from '@/config/config';
-import { useShown } from '@/backend';
+import { useStillMounted } from '@/backend';
 import { useAuth } from '@/shell/session';
 import { supabase } from '@/auth/supabase';
 
@@ -93,7 +93,7 @@ export function Login() {
   const [sent, setSent] = useState<Sent>(null);
   // Guards at once: a second tap can come before the render that shows the spinner.
   const sending = useRef(false);
-  const shown = useShown();
+  const stillMounted = useStillMounted();
 
   if (session) return <Redirect href="/" />;
 
@@ -115,17 +115,17 @@ export function Login() {
     try {
       const result = await send(mode, email.trim(), password, fullName.trim());
       // A sign-in that worked has usually redirected away by now: then nothing is left to update.
-      if (!shown()) return;
+      if (!stillMounted()) return;
       if (result.error) setError(result.error);
       else if (result.sent) setSent(result.sent);
     } catch (failure) {
-      if (!shown()) return;
+      if (!stillMounted()) return;
       setError(
         failure instanceof Error && failure.message ? failure.message : 'Something went wrong',
       );
     } finally {
       sending.current = false;
-      if (shown()) setBusy(false);
+      if (stillMounted()) setBusy(false);
     }
   };
 

@@ -5,7 +5,7 @@ import { isText } from './isText';
 import { T } from './T';
 import { colors, fonts, fontSize } from './theme';
 
-export type RowProps = {
+export type LabelValueRowProps = {
   label?: string;
   value?: ReactNode;
   bold?: boolean;
@@ -13,7 +13,8 @@ export type RowProps = {
   mono?: boolean;
 };
 
-export function Row({ label, value, bold, mono }: RowProps) {
+/** A label on the left and its value on the right, on one line. */
+export function LabelValueRow({ label, value, bold, mono }: LabelValueRowProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 }}>
       <T style={{ flexShrink: 0, fontSize: fontSize.sm, color: colors.muted }}>{label}</T>

@@ -1,7 +1,7 @@
 import { ApiError, ApiNotAvailableError } from '@/backend';
 import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
 
-import { load } from './load';
+import { loadBookingDetail } from './loadBookingDetail';
 import { aBooking, aSummary } from '@/test/bookingFixtures';
 
 jest.mock('@/auth/supabase', () => ({
@@ -18,7 +18,7 @@ const EVENTS = [{ status: 'on_my_way', createdAt: '2025-03-05T05:10:00.000Z' }];
 describe('loading one booking', () => {
   it('takes the summary when the backend offers it, and asks for nothing else', async () => {
     const backend = installFakeBackend({ [SUMMARY]: { data: aSummary({}, { events: EVENTS }) } });
-    const value = await load('bk-1');
+    const value = await loadBookingDetail('bk-1');
     expect(value.partial).toBe(false);
     expect(value.summary.events).toEqual(EVENTS);
     expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([SUMMARY]);
@@ -48,7 +48,7 @@ describe('loading one booking', () => {
     ],
   ])('without the summary, %s', async (_case, routes, events, asked) => {
     const backend = installFakeBackend({ [SUMMARY]: NOT_LIVE, ...routes });
-    const value = await load('bk-1');
+    const value = await loadBookingDetail('bk-1');
     expect(value).toEqual({
       summary: {
         booking: expect.objectContaining({ id: 'bk-1' }),
@@ -65,7 +65,7 @@ describe('loading one booking', () => {
 
   it('without the summary, fails as not found when the booking is not the customer’s', async () => {
     installFakeBackend({ [SUMMARY]: NOT_LIVE, [MINE]: { data: [aBooking({ id: 'bk-0' })] } });
-    const failure = await load('bk-1').catch((e: unknown) => e);
+    const failure = await loadBookingDetail('bk-1').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ code: 'NOT_FOUND', message: 'Booking not found', status: 404 });
   });
@@ -86,7 +86,7 @@ describe('loading one booking', () => {
     ],
   ])('passes on %s unchanged', async (_case, routes, expected) => {
     installFakeBackend(routes);
-    const failure = await load('bk-1').catch((e: unknown) => e);
+    const failure = await loadBookingDetail('bk-1').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).not.toBeInstanceOf(ApiNotAvailableError);
     expect(failure).toMatchObject(expected);

@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react-native';
 
-import { useShown } from './useShown';
+import { useStillMounted } from './useStillMounted';
 
-describe('useShown', () => {
-  it('answers true while the part is shown and false once it has gone, also to a late caller', () => {
-    let shown: () => boolean = () => true;
+describe('useStillMounted', () => {
+  it('answers true while the part is mounted and false once it has gone, also to a late caller', () => {
+    let stillMounted: () => boolean = () => true;
     function Probe() {
-      shown = useShown();
+      stillMounted = useStillMounted();
       return null;
     }
     const view = render(<Probe />);
-    const heldByARequest = shown;
+    const heldByARequest = stillMounted;
     expect(heldByARequest()).toBe(true);
 
     view.rerender(<Probe />);

@@ -22,7 +22,7 @@ export function bookingNotFound(): ApiError {
  * The booking's summary, or, while the backend does not offer the summary yet, a partial one built from
  * the customer's bookings and the job's progress.
  */
-export async function load(bookingId: string): Promise<BookingDetailValue> {
+export async function loadBookingDetail(bookingId: string): Promise<BookingDetailValue> {
   try {
     return { summary: await getBookingSummary(bookingId), partial: false };
   } catch (failure) {
