@@ -106,7 +106,8 @@ describe('booking and paying', () => {
     assert.equal(count('createBooking'), 1);
     assert.equal(count('startCheckout'), 1);
     assert.equal(count('confirmMockPayment'), 2);
-    assert.equal(count('getBooking'), 0);
+    // Read once after it is created, so the review shows the amounts the backend stored.
+    assert.equal(count('getBooking'), 1);
     const created = sent.find((r) => r.op === 'createBooking');
     assert.equal(created?.status, 201);
 
