@@ -9,7 +9,6 @@ import {
   reportDraft,
   submitReport,
   subscribeReportDraft,
-  useStillMounted,
   type ChecklistItem,
   type DraftPhoto,
 } from '@/backend';
@@ -29,6 +28,7 @@ import {
 } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/linking';
+import { useSubmit } from '@/shell/useSubmit';
 
 import {
   queuePhotos,
@@ -125,17 +125,21 @@ export function ReportForm({
   const [submittedPhotos, setSubmittedPhotos] = useState<DraftPhoto[]>([]);
   const queued = useQueuedPhotos(bookingId);
   const [picking, setPicking] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const {
+    busy: submitting,
+    error: failure,
+    setError: setFailure,
+    submit: submitOnce,
+    pending: submitPending,
+    stillMounted,
+  } = useSubmit();
   const [submitted, setSubmitted] = useState(alreadySubmitted);
 
   // Refs answer at the first press, before React has drawn the disabled buttons.
   const pickingRef = useRef(false);
-  const submittingRef = useRef(false);
   const checklistRef = useRef(checklist);
   /** The cleaner changed something before the draft was read: what they did wins. */
   const touchedRef = useRef(false);
-  const stillMounted = useStillMounted();
   const whileShown = (update: () => void) => {
     if (stillMounted()) update();
   };
@@ -162,7 +166,7 @@ export function ReportForm({
   const busy = picking || submitting;
 
   const addPhotos = async (source: PhotoSource) => {
-    if (pickingRef.current || submittingRef.current) return;
+    if (pickingRef.current || submitPending()) return;
     pickingRef.current = true;
     const id = bookingId;
     setPicking(true);
@@ -190,14 +194,11 @@ export function ReportForm({
     }
   };
 
-  const submit = async () => {
-    if (submittingRef.current || pickingRef.current || uploading > 0) return;
-    submittingRef.current = true;
+  const submit = () => {
+    if (pickingRef.current || uploading > 0) return;
     const id = bookingId;
     const listed = queued.filter((photo) => photo.state === 'sent');
-    setSubmitting(true);
-    setFailure(null);
-    try {
+    void submitOnce(async () => {
       await submitReport(id, {
         checklist,
         notes: reportNotes(notes),
@@ -212,12 +213,7 @@ export function ReportForm({
         setSubmitted(true);
         setSubmittedPhotos((before) => [...before, ...listed]);
       });
-    } catch (error) {
-      whileShown(() => setFailure(errorMessage(error)));
-    } finally {
-      submittingRef.current = false;
-      whileShown(() => setSubmitting(false));
-    }
+    });
   };
 
   const toggle = (index: number) => {
@@ -369,7 +365,7 @@ export function ReportForm({
         size="lg"
         loading={submitting}
         disabled={busy || uploading > 0}
-        onPress={() => void submit()}
+        onPress={submit}
       />
     </View>
   );

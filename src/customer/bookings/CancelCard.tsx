@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, cancelBooking, errorMessage } from '@/backend';
+import { ApiError, cancelBooking } from '@/backend';
 import { Button, Card, colors, fonts, fontSize, H2, Notice, radius, T } from '@/kit';
 import { cancellationPolicy, type RefundTier } from '@/rules';
+import { useSubmit } from '@/shell/useSubmit';
 
 import { ConfirmButtons } from './ConfirmButtons';
 import { RefundDeadlines } from './RefundDeadlines';
@@ -33,32 +34,24 @@ type Asking = 'refund' | 'no-refund' | null;
  * backend alone decides whether a cancellation without refund needs its explicit confirmation.
  */
 export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardProps) {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [asking, setAsking] = useState<Asking>(null);
-  const busyRef = useRef(false);
+  const { busy, error, submit } = useSubmit();
   useRefundClock(scheduledAt);
   const tier = cancellationPolicy(scheduledAt);
 
-  const send = async (confirm: boolean) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setError(null);
-    setBusy(true);
-    try {
-      await cancelBooking(bookingId, confirm);
-      onCancelled();
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.code === 'CONFIRMATION_REQUIRED') {
-        setAsking('no-refund');
-      } else {
-        setError(errorMessage(failure));
+  const send = (confirm: boolean) =>
+    submit(async () => {
+      try {
+        await cancelBooking(bookingId, confirm);
+      } catch (failure) {
+        if (failure instanceof ApiError && failure.code === 'CONFIRMATION_REQUIRED') {
+          setAsking('no-refund');
+          return;
+        }
+        throw failure;
       }
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+      onCancelled();
+    });
 
   // Within 24 hours the backend asks for the confirmation itself, so the first press goes straight to it.
   const start = () => (tier === 'none' ? void send(false) : setAsking('refund'));

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { disputeBooking, errorMessage } from '@/backend';
+import { disputeBooking } from '@/backend';
 import { Button, colors, Field, fontSize, Notice, T } from '@/kit';
+import { useSubmit } from '@/shell/useSubmit';
 
 export type DisputeFormProps = { bookingId: string; onDone: () => void };
 
@@ -11,10 +12,8 @@ const MAX_LENGTH = 2000;
 /** Reports a problem with a completed booking; the description stays in place after a failure. */
 export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
   const [description, setDescription] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, error, submit } = useSubmit();
 
   if (done) {
     return (
@@ -25,27 +24,20 @@ export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
     );
   }
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    const text = description.trim();
-    if (text.length < MIN_LENGTH) {
-      setError('Description must be at least 10 characters');
-      return;
-    }
-    busyRef.current = true;
-    setError(null);
-    setBusy(true);
-    try {
-      await disputeBooking(bookingId, text);
-      setDone(true);
-      onDone();
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const send = () =>
+    submit(
+      async () => {
+        await disputeBooking(bookingId, description.trim());
+        setDone(true);
+        onDone();
+      },
+      {
+        problem: () =>
+          description.trim().length < MIN_LENGTH
+            ? 'Description must be at least 10 characters'
+            : null,
+      },
+    );
 
   return (
     <>
@@ -62,7 +54,7 @@ export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
         onChangeText={setDescription}
       />
       {error ? <Notice tone="danger">{error}</Notice> : null}
-      <Button title="Submit report" variant="danger" loading={busy} onPress={() => void submit()} />
+      <Button title="Submit report" variant="danger" loading={busy} onPress={() => void send()} />
     </>
   );
 }

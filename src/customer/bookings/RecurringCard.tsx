@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { cancelRecurring, errorMessage, type RecurringSchedule } from '@/backend';
+import { cancelRecurring, type RecurringSchedule } from '@/backend';
 import { Button, Card, colors, fontSize, H2, Notice, LabelValueRow, T } from '@/kit';
 import { formatInstantDate } from '@/rules';
+import { useSubmit } from '@/shell/useSubmit';
 
 import { ConfirmButtons } from './ConfirmButtons';
 
@@ -16,25 +17,13 @@ export type RecurringCardProps = {
 /** The schedule that produced this booking, with the way to stop it. */
 export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCardProps) {
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const busyRef = useRef(false);
+  const { busy, error, submit } = useSubmit();
 
-  const stop = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const stop = () =>
+    submit(async () => {
       await cancelRecurring(schedule.id);
       onChanged();
-    } catch (failure) {
-      setError(errorMessage(failure));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const preferred = schedule.cleanerId ? cleanerName || 'Yes' : 'No preference';
   return (

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ApiError, errorMessage, reviewBooking } from '@/backend';
 import { StarPicker } from '@/customer/agencies/StarPicker';
 import { Button, colors, Field, fontSize, Notice, T } from '@/kit';
+import { useSubmit } from '@/shell/useSubmit';
 
 export type ReviewFormProps = { bookingId: string };
 
@@ -12,14 +13,18 @@ const NO_STAR = 'Please select a star rating.';
 
 export const REVIEW_SUBMITTED = 'Review submitted — results visible after the review period ends.';
 
+function reviewFailure(failure: unknown): string {
+  return failure instanceof ApiError && failure.status === 409
+    ? 'You already reviewed this booking.'
+    : errorMessage(failure);
+}
+
 /** Rates a completed booking; the stars and comment stay in place after a failure. */
 export function ReviewForm({ bookingId }: ReviewFormProps) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, error, setError, submit } = useSubmit(reviewFailure);
 
   const choose = (stars: number) => {
     setRating(stars);
@@ -31,29 +36,14 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
     return <T style={{ fontSize: fontSize.sm, color: colors.success }}>{REVIEW_SUBMITTED}</T>;
   }
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    if (rating === 0) {
-      setError(NO_STAR);
-      return;
-    }
-    busyRef.current = true;
-    setError(null);
-    setBusy(true);
-    try {
-      await reviewBooking(bookingId, rating, comment);
-      setDone(true);
-    } catch (failure) {
-      setError(
-        failure instanceof ApiError && failure.status === 409
-          ? 'You already reviewed this booking.'
-          : errorMessage(failure),
-      );
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const send = () =>
+    submit(
+      async () => {
+        await reviewBooking(bookingId, rating, comment);
+        setDone(true);
+      },
+      { problem: () => (rating === 0 ? NO_STAR : null) },
+    );
 
   return (
     <>
@@ -67,7 +57,7 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
         onChangeText={setComment}
       />
       {error ? <Notice tone="danger">{error}</Notice> : null}
-      <Button title="Submit review" loading={busy} onPress={() => void submit()} />
+      <Button title="Submit review" loading={busy} onPress={() => void send()} />
     </>
   );
 }

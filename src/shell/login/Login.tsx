@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,8 +24,8 @@ import {
 } from '@/kit';
 import { openPage } from '@/platform/browser';
 import { webLink } from '@/config/config';
-import { useStillMounted } from '@/backend';
 import { useAuth } from '@/shell/session';
+import { useSubmit } from '@/shell/useSubmit';
 import { supabase } from '@/auth/supabase';
 
 import { loginProblem, type LoginMode } from './submitLogin';
@@ -80,6 +80,10 @@ async function send(
   return { error: failure(error), sent: error ? null : 'reset' };
 }
 
+function loginFailure(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : 'Something went wrong';
+}
+
 export function Login() {
   const { session } = useAuth();
   const insets = useSafeAreaInsets();
@@ -88,46 +92,27 @@ export function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState<Sent>(null);
-  // Guards at once: a second tap can come before the render that shows the spinner.
-  const sending = useRef(false);
-  const stillMounted = useStillMounted();
+  const { busy, error, setError, submit: sendOnce, stillMounted } = useSubmit(loginFailure);
 
   if (session) return <Redirect href="/" />;
 
   const switchMode = (next: LoginMode) => {
     setMode(next);
-    setError('');
+    setError(null);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    setError('');
-    const problem = loginProblem({ mode, fullName, email, password, agreed });
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const result = await send(mode, email.trim(), password, fullName.trim());
-      // A sign-in that worked has usually redirected away by now: then nothing is left to update.
-      if (!stillMounted()) return;
-      if (result.error) setError(result.error);
-      else if (result.sent) setSent(result.sent);
-    } catch (failure) {
-      if (!stillMounted()) return;
-      setError(
-        failure instanceof Error && failure.message ? failure.message : 'Something went wrong',
-      );
-    } finally {
-      sending.current = false;
-      if (stillMounted()) setBusy(false);
-    }
-  };
+  const submit = () =>
+    sendOnce(
+      async () => {
+        const result = await send(mode, email.trim(), password, fullName.trim());
+        // A sign-in that worked has usually redirected away by now: then nothing is left to update.
+        if (!stillMounted()) return;
+        if (result.error) setError(result.error);
+        else if (result.sent) setSent(result.sent);
+      },
+      { problem: () => loginProblem({ mode, fullName, email, password, agreed }) },
+    );
 
   const backToSignIn = () => {
     setSent(null);
@@ -241,7 +226,7 @@ export function Login() {
                   </View>
                 </View>
               ) : null}
-              {error !== '' ? <Notice tone="danger">{error}</Notice> : null}
+              {error !== null ? <Notice tone="danger">{error}</Notice> : null}
               <Button
                 title={busy ? 'Please wait…' : ACTIONS[mode]}
                 loading={busy}
