@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { ChatMessage, ChatThread } from '@/backend';
 import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 
 import { Chat } from './Chat';
 
@@ -30,15 +31,6 @@ function msg(body: string, fields: Partial<ChatMessage> = {}): ChatMessage {
 const thread = (messages: ChatMessage[], canSend = true): FakeReply => ({
   data: { messages, canSend } satisfies ChatThread,
 });
-
-/** An answer that waits until the test lets it through. */
-function held() {
-  let release!: (reply: FakeReply) => void;
-  const reply = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => reply, release: (r: FakeReply) => act(async () => release(r)) };
-}
 
 /** Lets the answers already given land. */
 const settle = () => act(async () => {});

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { clearJobCache } from '@/backend';
 import { PENDING_STEPS_KEY } from '@/backend/pendingSteps';
 import { fakeAuth } from '@/test/fakeAuth';
-import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
+import type { FakeHandler } from '@/test/fakeBackend';
 import { held } from '@/test/held';
 
 import { checkPointsKey } from './checkPoints';
@@ -121,8 +121,8 @@ describe('a step whose answer was lost', () => {
       [STATUS]: { html: '<h1>Service Unavailable</h1>', status: 503 },
     });
     const arrive = await button("I've arrived");
-    let answerReload: (reply: FakeReply) => void = () => undefined;
-    backend.route(DETAIL, () => new Promise<FakeReply>((resolve) => (answerReload = resolve)));
+    const reload = held({ data: jobDetail({ jobStatus: 'arrived' }) });
+    backend.route(DETAIL, reload.handler);
     fireEvent.press(arrive);
     expect(await screen.findByText('Unexpected response from the server (503).')).toBeTruthy();
 
@@ -132,7 +132,7 @@ describe('a step whose answer was lost', () => {
     fireEvent.press(screen.getByRole('button', { name: "I've arrived" }));
     expect(await button('Start clean')).toBeTruthy();
     // Only now does the reload after the first try answer, with the step taken.
-    await act(async () => answerReload({ data: jobDetail({ jobStatus: 'arrived' }) }));
+    await reload.release();
     // Every store write the answer could lead to has run by the time the screen shows the card.
     expect(await screen.findByText(/25\.0811, 55\.1444/)).toBeTruthy();
     for (let i = 0; i < 5; i += 1) await act(async () => undefined);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { clearJobCache, rememberJobs, type JobDetail } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 
 import { checkPointsKey } from './checkPoints';
 import { fakeDevice } from './testing/fakeDevice';
@@ -176,9 +177,9 @@ describe('a step that fails', () => {
 
 describe('a change of job on the same screen', () => {
   it('lands a step of the first job on that job only', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
+    const answer = held({ data: null });
     const { backend } = await openJob(jobDetail({ jobStatus: 'on_my_way' }), {
-      [STATUS]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      [STATUS]: answer.handler,
       'GET /cleaner/jobs/bk_2': { data: jobDetail({ id: 'bk_2', jobStatus: 'not_started' }) },
     });
     fireEvent.press(await button("I've arrived"));
@@ -186,7 +187,7 @@ describe('a change of job on the same screen', () => {
 
     act(() => router.setParams({ bookingId: 'bk_2' }));
     expect(await button("I'm on my way")).toBeTruthy();
-    await act(async () => answer({ data: null }));
+    await answer.release();
 
     expect(screen.getByRole('button', { name: "I'm on my way" })).toBeTruthy();
     expect(screen.queryByText('Checked in')).toBeNull();

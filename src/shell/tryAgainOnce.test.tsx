@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { aBooking } from '@/test/bookingFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { renderApp } from '@/test/renderApp';
 import { signedInAs } from '@/test/signedIn';
 
@@ -50,12 +51,11 @@ describe('a double tap on "Try again"', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
 
     const before = backend.count(request);
-    let answer = (_reply: FakeReply) => {};
-    const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
-    backend.route(request, () => reply);
+    const reply = held(STILL_DOWN);
+    backend.route(request, reply.handler);
     fireEvent.press(retry);
     fireEvent.press(retry);
-    await act(async () => answer(STILL_DOWN));
+    await reply.release();
 
     expect(await screen.findByText('Still down.')).toBeTruthy();
     expect(backend.count(request)).toBe(before + 1);
@@ -71,12 +71,11 @@ describe('a double tap on "Sign out"', () => {
     const app = renderApp('/');
     const signOut = await screen.findByRole('button', { name: 'Sign out' });
 
-    let answer = (_reply: FakeReply) => {};
-    const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
-    backend.route('POST /auth/signout', () => reply);
+    const reply = held({ data: null });
+    backend.route('POST /auth/signout', reply.handler);
     fireEvent.press(signOut);
     fireEvent.press(signOut);
-    await act(async () => answer({ data: null }));
+    await reply.release();
 
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
     expect(backend.count('POST /auth/signout')).toBe(1);

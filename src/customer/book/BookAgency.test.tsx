@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import type { Address, Agency } from '@/backend';
 import { addDays, dubaiToday, formatDayChip, formatDayLong } from '@/rules';
 import { fakeAuth } from '@/test/fakeAuth';
-import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
+import type { FakeHandler } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
@@ -396,11 +397,8 @@ describe('submitting', () => {
   });
 
   it('sums up what was booked, not a choice changed while the booking was being sent', async () => {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    signedIn({
-      [ADDRESSES]: { data: SAVED },
-      [BOOK]: () => new Promise<FakeReply>((resolve) => (answer = resolve)),
-    });
+    const answer = held({ data: { bookingId: 'bk1' } });
+    signedIn({ [ADDRESSES]: { data: SAVED }, [BOOK]: answer.handler });
     const date = future(2);
     openForm(`?date=${date}&time=10:00&duration=3`);
     await screen.findByRole('button', { name: 'Marina Heights 12, Dubai Marina' });
@@ -411,7 +409,7 @@ describe('submitting', () => {
     press('Oven · AED 30');
     press('Villa 7, Street 3, Jumeirah');
     press('Tomorrow');
-    await act(async () => answer({ data: { bookingId: 'bk1' } }));
+    await answer.release();
 
     expect(await screen.findByText('Review and pay')).toBeTruthy();
     expect(screen.getByText(`${formatDayLong(date)}, 10:00–13:00`)).toBeTruthy();

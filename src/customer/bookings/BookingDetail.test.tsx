@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { Booking, BookingSummary } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
@@ -75,15 +76,6 @@ async function advance(ms: number) {
     jest.advanceTimersByTime(ms);
   });
   await settle();
-}
-
-/** An answer that waits until the test lets it through. */
-function held() {
-  let release!: (reply: FakeReply) => void;
-  const reply = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => reply, release: (r: FakeReply) => act(async () => release(r)) };
 }
 
 beforeEach(() => {

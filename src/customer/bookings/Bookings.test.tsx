@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import { fakeAuth } from '@/test/fakeAuth';
-import type { FakeReply } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
@@ -95,13 +95,12 @@ describe('pulling to refresh', () => {
     renderApp('/bookings');
     await screen.findByText('Sparkle Home Services');
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
-    let answer = (_reply: FakeReply) => {};
-    const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
-    backend.route('GET /bookings/my', () => reply);
+    const reply = held();
+    backend.route('GET /bookings/my', reply.handler);
 
     act(() => refreshControl().props.onRefresh());
     expect(refreshControl().props.refreshing).toBe(true);
-    await act(async () => answer({ data: [aBooking({ agencyName: 'Desert Bloom Cleaning' })] }));
+    await reply.release({ data: [aBooking({ agencyName: 'Desert Bloom Cleaning' })] });
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.getByText('Desert Bloom Cleaning')).toBeTruthy();
   });
@@ -129,12 +128,11 @@ describe('a double tap on "Try again"', () => {
     const backend = signedInCustomer({ 'GET /bookings/my': { network: true } });
     renderApp('/bookings');
     const retry = await screen.findByRole('button', { name: 'Try again' });
-    let answer = (_reply: FakeReply) => {};
-    const reply = new Promise<FakeReply>((resolve) => (answer = resolve));
-    backend.route('GET /bookings/my', () => reply);
+    const reply = held({ data: [aBooking()] });
+    backend.route('GET /bookings/my', reply.handler);
     fireEvent.press(retry);
     fireEvent.press(retry);
-    await act(async () => answer({ data: [aBooking()] }));
+    await reply.release();
     expect(await screen.findByText('Sparkle Home Services')).toBeTruthy();
     expect(backend.count('GET /bookings/my')).toBe(2);
   });
