@@ -326,28 +326,23 @@ describe('reading the answer', () => {
   });
 });
 
-describe('fetch stand-ins', () => {
-  function standIn(headers: unknown) {
-    globalThis.fetch = jest.fn(async () => ({
-      status: 200,
-      headers,
-      json: async () => ({ data: { id: 'm1' }, error: null }),
-    })) as unknown as typeof fetch;
-  }
+describe('a real Response', () => {
+  const answering = (response: Response) => {
+    globalThis.fetch = jest.fn(async () => response) as unknown as typeof fetch;
+  };
+  const body = JSON.stringify({ data: { id: 'm1' }, error: null });
 
-  it.each<[string, unknown]>([
-    ['only json()', { get: () => 'application/json' }],
-    ['headers as a plain object', { 'Content-Type': 'application/json' }],
-  ])('reads a response with %s', async (_case, headers) => {
-    standIn(headers);
+  it('is read whatever the case of its content type', async () => {
+    answering(
+      new Response(body, { headers: { 'Content-Type': 'Application/JSON; charset=UTF-8' } }),
+    );
     expect(await api('/me')).toEqual({ id: 'm1' });
   });
 
-  it.each<[string, unknown]>([
-    ['plain-object headers without a content type', { 'x-other': 'application/json' }],
-    ['no headers at all', undefined],
-  ])('counts a response with %s as no body', async (_case, headers) => {
-    standIn(headers);
+  it('without a content type counts as no body', async () => {
+    const response = new Response(body);
+    response.headers.delete('content-type');
+    answering(response);
     await expect(api('/me')).rejects.toMatchObject({ code: 'BAD_RESPONSE', status: 200 });
   });
 });

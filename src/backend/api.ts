@@ -33,21 +33,10 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The content type, also from fetch stand-ins whose headers are a plain object; missing counts as empty. */
-function contentType(response: Response): string {
-  const headers: unknown = response.headers;
-  if (typeof headers !== 'object' || headers === null) return '';
-  if (typeof (headers as Headers).get === 'function') {
-    return (headers as Headers).get('content-type') ?? '';
-  }
-  const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type');
-  return typeof entry?.[1] === 'string' ? entry[1] : '';
-}
-
+/** The JSON body, or undefined when the answer is not JSON or does not parse. */
 async function readJson(response: Response): Promise<unknown> {
-  if (!contentType(response).toLowerCase().includes('application/json')) return undefined;
-  // Some fetch stand-ins offer only json(); a body that does not parse counts as none either way.
-  if (typeof response.text !== 'function') return response.json().catch(() => undefined);
+  const contentType = response.headers.get('content-type') ?? '';
+  if (!contentType.toLowerCase().includes('application/json')) return undefined;
   const text = await response.text();
   try {
     return JSON.parse(text);

@@ -45,8 +45,8 @@ export function inTurn(...replies: FakeReply[]): (request: FakeRequest) => FakeR
 }
 
 /**
- * The response as the app's request function reads it. Not a `Response`: a fetch may answer a 204 with a
- * body, or send no content type at all, and the app must cope with that too.
+ * A response with real `Headers`, read as a `Response` is. Not built with `new Response`, which refuses a
+ * 204 with a body: a server may still send one, and the app must cope with that too.
  */
 function respond(status: number, text: string, contentType: string | null) {
   const headers = new Headers();
@@ -57,7 +57,7 @@ function respond(status: number, text: string, contentType: string | null) {
     headers,
     text: async () => text,
     json: async () => JSON.parse(text) as unknown,
-  };
+  } satisfies Pick<Response, 'status' | 'ok' | 'headers' | 'text' | 'json'>;
 }
 
 function answer(reply: FakeReply, signal: AbortSignal | undefined) {
