@@ -3,6 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import type { Agency } from '@/backend';
+import { anAgency } from '@/test/agencyFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
@@ -19,20 +20,8 @@ jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKe
 // Sunday 9 March 2025, 10:00 in Dubai: today is Sun 9 Mar, tomorrow Mon 10 Mar.
 const NOW = Date.parse('2025-03-09T06:00:00Z');
 
-function agency(id: string, changes: Partial<Agency> = {}): Agency {
-  return {
-    id,
-    name: `Agency ${id}`,
-    logoUrl: null,
-    status: 'active',
-    hourlyRateAed: 4500,
-    extras: [],
-    serviceAreas: [],
-    averageRating: 4.8,
-    reviewCount: 12,
-    ...changes,
-  };
-}
+const agency = (id: string, changes: Partial<Agency> = {}) =>
+  anAgency({ id, name: `Agency ${id}`, averageRating: 4.8, reviewCount: 12, ...changes });
 
 const SPARKLE = agency('sparkle', {
   name: 'Sparkle Home',

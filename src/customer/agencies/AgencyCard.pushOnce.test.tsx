@@ -1,21 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import type { Agency } from '@/backend';
+import { anAgency } from '@/test/agencyFixtures';
 
 import { AgencyCard } from './AgencyCard';
 
-const MAIDS: Agency = {
-  id: 'maids',
-  name: 'Maids',
-  logoUrl: null,
-  status: 'active',
-  hourlyRateAed: 3900,
-  extras: [],
-  serviceAreas: [],
-  averageRating: null,
-  reviewCount: 0,
-};
+const MAIDS = anAgency({ id: 'maids', name: 'Maids', hourlyRateAed: 3900 });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

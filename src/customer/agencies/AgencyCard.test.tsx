@@ -1,21 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import type { Agency } from '@/backend';
+import { anAgency } from '@/test/agencyFixtures';
 
 import { AgencyCard } from './AgencyCard';
 
-const AGENCY: Agency = {
-  id: 'palm',
-  name: 'Palm Pristine',
-  logoUrl: null,
-  status: 'active',
-  hourlyRateAed: 4200,
-  extras: [],
-  serviceAreas: [],
-  averageRating: null,
-  reviewCount: 0,
-};
+const AGENCY = anAgency({ id: 'palm', name: 'Palm Pristine', hourlyRateAed: 4200 });
 
 const QUERY = { date: '2025-03-10', time: '10:00', duration: '3' };
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { Agency, Review } from '@/backend';
+import type { Review } from '@/backend';
 import { openPage } from '@/platform/browser';
+import { anAgency } from '@/test/agencyFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
@@ -16,21 +17,14 @@ jest.mock('@/platform/notifications', () =>
 jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
 jest.mock('@/platform/browser', () => ({ openPage: jest.fn(async () => undefined) }));
 
-const SPARKLE: Agency = {
-  id: 'sparkle',
-  name: 'Sparkle Home',
-  logoUrl: null,
-  status: 'active',
-  hourlyRateAed: 4500,
+const SPARKLE = anAgency({
   extras: [
     { key: 'oven', priceAed: 3000 },
     { key: 'pets', priceAed: 1050 },
   ],
   serviceAreas: ['JBR', 'Marina'],
-  averageRating: null,
-  reviewCount: 0,
   description: 'Family-run since 2012.',
-};
+});
 
 function review(n: number, changes: Partial<Review> = {}): Review {
   return {

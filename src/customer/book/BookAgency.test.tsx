@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { Address, Agency } from '@/backend';
 import { addDays, dubaiToday, formatDayChip, formatDayLong } from '@/rules';
+import { anAgency } from '@/test/agencyFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
 import { held } from '@/test/held';
@@ -24,24 +25,16 @@ const BOOK = 'POST /bookings';
 const CHECKOUT = 'POST /bookings/bk1/checkout';
 const CONFIRM = 'POST /payments/mock/confirm';
 
-function agency(fields: Partial<Agency> = {}): Agency {
-  return {
+const agency = (fields: Partial<Agency> = {}) =>
+  anAgency({
     id: 'a1',
-    name: 'Sparkle Home',
-    logoUrl: null,
-    status: 'active',
-    hourlyRateAed: 4500,
     extras: [
       { key: 'oven', priceAed: 3000 },
       { key: 'fridge', priceAed: 2000 },
       { key: 'sofa', priceAed: 1550 },
     ],
-    serviceAreas: [],
-    averageRating: null,
-    reviewCount: 0,
     ...fields,
-  };
-}
+  });
 
 const SAVED: Address[] = [
   { id: 'ad1', addressLine: 'Marina Heights 12', neighborhood: 'Dubai Marina' },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { clearCustomerCache, type Favourite } from '@/backend';
+import { anAgency } from '@/test/agencyFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
 import { held } from '@/test/held';
@@ -27,11 +28,7 @@ const joy: Favourite = {
 };
 const ana: Favourite = { id: 'f3', agencyId: 'ag2', name: 'Ana', hourlyRateAed: 5000 };
 
-const agency = (id: string, name: string) => ({
-  data: {
-    agency: { id, name, status: 'active', extras: [], serviceAreas: [], reviewCount: 0 },
-  },
-});
+const agency = (id: string, name: string) => ({ data: { agency: anAgency({ id, name }) } });
 
 function signedIn(routes: Record<string, FakeHandler> = {}) {
   return signedInCustomer({
