@@ -35,6 +35,7 @@ import {
 } from '@/rules';
 import { Chat } from '@/chat/Chat';
 import { FailedReload } from '@/shell/FailedReload';
+import { readRouteId, type RouteParam } from '@/shell/readRouteId';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { getCheckPoints, saveCheckPoint, type CheckPoints } from './checkPoints';
@@ -51,18 +52,14 @@ const CHAT_STATUSES = new Set(['confirmed', 'completed', 'cancelled']);
 
 type JobLoad = StampedLoad & { partial: boolean };
 
-function routeId(value: string | string[] | undefined): string {
-  const id = Array.isArray(value) ? value[0] : value;
-  return typeof id === 'string' ? id.trim() : '';
-}
-
 /** The report may be written while the booking stands, and after "Mark done" while the money is held. */
 function reportOpen(status: string, escrowState: string | null | undefined): boolean {
   return status === 'confirmed' || (status === 'completed' && escrowState === 'held');
 }
 
 export function CleanerJob() {
-  const bookingId = routeId(useLocalSearchParams<{ bookingId?: string | string[] }>().bookingId);
+  // No id (a missing or unusable one) is the empty id, which no job has.
+  const bookingId = readRouteId(useLocalSearchParams<{ bookingId?: RouteParam }>().bookingId) ?? '';
 
   const stepGeneration = useRef(0);
   const load = async (): Promise<JobLoad> => {

@@ -21,8 +21,9 @@ import { formatDayChip, hours } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { AgencyCard } from './AgencyCard';
-import { readSearch, searchQuery, type RouteParam } from './agencySearch';
+import { readSearch, searchQuery } from './agencySearch';
 import { FailedReload } from '@/shell/FailedReload';
+import { type RouteParam } from '@/shell/readRouteId';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 import { usePullToRefresh } from '@/shell/usePullToRefresh';
 import { SearchWidget } from './SearchWidget';

@@ -1,12 +1,11 @@
 import type { Slot } from '@/backend';
 import { isSlotInPast } from '@/rules';
+import type { RouteParam } from '@/shell/readRouteId';
 
 import { DEFAULT_DURATION } from './startTimes';
 
 /** The search as it travels on the route: three text parameters, or none. */
 export type SearchQuery = { date?: string; time?: string; duration?: string };
-
-export type RouteParam = string | string[] | undefined;
 
 export type AgencySearch = {
   /** The searched slot, or null when the route holds no well-formed search. */

@@ -11,20 +11,12 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 import { BookingDetailBody } from './BookingDetailBody';
 import { bookingNotFound, loadBookingDetail } from './loadBookingDetail';
 import { useFollowUp } from './useFollowUp';
+import { readRouteId, type RouteParam } from '@/shell/readRouteId';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 import { useTabShown } from './useTabShown';
 
 /** The detail's loader under its short name too, for callers that know it so. */
 export { loadBookingDetail, loadBookingDetail as load };
-
-const MAX_ID_LENGTH = 200;
-
-/** The booking id of the route, or null for a missing, repeated or implausible one. */
-function readBookingId(param: string | string[] | undefined): string | null {
-  if (typeof param !== 'string') return null;
-  const id = param.trim();
-  return id !== '' && id.length <= MAX_ID_LENGTH ? id : null;
-}
 
 async function loadOrNotFound(bookingId: string | null) {
   if (bookingId === null) throw bookingNotFound();
@@ -33,8 +25,8 @@ async function loadOrNotFound(bookingId: string | null) {
 
 /** One booking: its live progress, chat, report, facts, money and the customer's actions on it. */
 export function BookingDetail() {
-  const params = useLocalSearchParams<{ bookingId?: string | string[] }>();
-  const bookingId = readBookingId(params.bookingId);
+  const params = useLocalSearchParams<{ bookingId?: RouteParam }>();
+  const bookingId = readRouteId(params.bookingId);
   // When the summary was last asked for, whatever asked: the follow-up keeps its distance from it.
   const askedAtRef = useRef(Number.NEGATIVE_INFINITY);
   const { data, error, loading, reload } = useApi(() => {

@@ -14,6 +14,7 @@ import {
 } from '@/rules';
 import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+import { readRouteId, type RouteParam } from '@/shell/readRouteId';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { bookingOrNothing } from './bookingOrNothing';
@@ -31,15 +32,16 @@ function detailBeneath(routes: readonly StackRoute[], index: number, bookingId: 
   return (beneath.params as { bookingId?: unknown } | undefined)?.bookingId === bookingId;
 }
 
-function paramText(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function PayBooking() {
-  const bookingId = paramText(useLocalSearchParams<{ bookingId: string }>().bookingId);
+  const routeId = readRouteId(useLocalSearchParams<{ bookingId?: RouteParam }>().bookingId);
+  // No id (a missing or unusable one) loads nothing: the screen says the booking is not found.
+  const bookingId = routeId ?? '';
   const router = useRouter();
   const navigation = useNavigation();
-  const booking = useApi(() => bookingOrNothing(bookingId), [bookingId]);
+  const booking = useApi(
+    () => (routeId === null ? Promise.resolve(null) : bookingOrNothing(routeId)),
+    [routeId],
+  );
   const retry = useOneAtATime(booking.reload);
 
   // Opened from the booking's own detail: go back to it (it reloads on focus) rather than stack a copy.
