@@ -71,7 +71,7 @@ export function CleanerJobs() {
         <View style={{ gap: 16 }}>
           {failedReload}
           <EmptyState
-            icon={<BroomIcon size={44} strokeWidth={1.5} color="#D1D5DB" />}
+            icon={<BroomIcon size={44} strokeWidth={1.5} color={colors.grey} />}
             title="No jobs scheduled"
             body="Your assigned jobs will appear here."
           />

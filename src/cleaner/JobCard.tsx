@@ -104,7 +104,7 @@ export function JobCard({ job, overdue = false }: JobCardProps) {
           </View>
         </View>
         <View style={{ alignItems: 'flex-end', gap: 10 }}>
-          <Badge label={status} bg={tone.bg} fg={tone.fg} />
+          <Badge label={status} tone={tone} />
           <ChevronRightIcon size={20} color={colors.muted} />
         </View>
       </Card>

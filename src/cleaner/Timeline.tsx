@@ -50,7 +50,7 @@ export function Timeline({ status, events }: TimelineProps) {
                   justifyContent: 'center',
                   backgroundColor: done ? colors.success : isCurrent ? colors.ink : colors.white,
                   borderWidth: done || isCurrent ? 0 : 1.5,
-                  borderColor: 'rgba(0,0,0,0.2)',
+                  borderColor: colors.outline,
                 }}
               >
                 {done || isCurrent ? (

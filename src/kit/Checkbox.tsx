@@ -36,7 +36,7 @@ export function Checkbox({ checked, label, onToggle }: CheckboxProps) {
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: checked ? colors.teal : colors.white,
-          borderColor: checked ? colors.teal : 'rgba(0,0,0,0.2)',
+          borderColor: checked ? colors.teal : colors.outline,
         }}
       >
         {checked ? <CheckIcon size={16} strokeWidth={2.5} color={colors.white} /> : null}

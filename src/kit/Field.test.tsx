@@ -21,7 +21,9 @@ describe('Field', () => {
 
   it('keeps the caller’s placeholder colour over its own grey', () => {
     render(<Field placeholder="Notes" />);
-    expect(screen.getByPlaceholderText('Notes').props.placeholderTextColor).toBe('#9AA5A8');
+    expect(screen.getByPlaceholderText('Notes').props.placeholderTextColor).toBe(
+      colors.placeholder,
+    );
     screen.unmount();
     render(<Field placeholder="Notes" placeholderTextColor="red" />);
     expect(screen.getByPlaceholderText('Notes').props.placeholderTextColor).toBe('red');

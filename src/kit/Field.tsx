@@ -13,7 +13,6 @@ export type FieldProps = Omit<TextInputProps, 'style'> & {
   inputStyle?: TextInputProps['style'];
 };
 
-const PLACEHOLDER = '#9AA5A8';
 const INPUT_HEIGHT = 48;
 
 export function Field({
@@ -38,7 +37,7 @@ export function Field({
         {...input}
         accessibilityLabel={accessibilityLabel ?? label}
         multiline={multiline}
-        placeholderTextColor={placeholderTextColor ?? PLACEHOLDER}
+        placeholderTextColor={placeholderTextColor ?? colors.placeholder}
         style={withFaceFallback([
           {
             backgroundColor: colors.white,

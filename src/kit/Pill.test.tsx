@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BOOKING_STATUS_TONE, UNKNOWN_STATUS_TONE } from '@/rules';
+import { BOOKING_STATUS_TONE, UNKNOWN_STATUS_TONE, type StatusTone } from '@/rules';
 
 import { Badge, Pill, type PillTone } from './Pill';
 import { contrastRatio, readableOn } from './readableText';
-import { colors, palette } from './theme';
+import { badgeTones, colors, palette, type BadgeTone } from './theme';
 
 /** The drawn box around a host element (skipping the components in between). */
 function hostParent(element: ReactTestInstance): ReactTestInstance | null {
@@ -30,19 +30,57 @@ describe('Pill', () => {
 });
 
 describe('Badge', () => {
-  const tones = Object.entries({
-    ...Object.fromEntries(Object.entries(BOOKING_STATUS_TONE).map(([k, v]) => [`booking ${k}`, v])),
-    unknown: UNKNOWN_STATUS_TONE,
+  /** The colour the label's text is drawn in (the last style that names one). */
+  function drawnColour(label: ReactTestInstance): string | undefined {
+    return (label.props.style as { color?: string }[])
+      .flat(3)
+      .reduce<string | undefined>((colour, style) => style?.color ?? colour, undefined);
+  }
+
+  // The text colours as drawn: the red of the cancelled badge is deepened to read at 4.5:1.
+  it.each([
+    ['amber', '#FFFBEB', '#B45309'],
+    ['teal', '#E6F4F1', '#0D5F58'],
+    ['green', '#ECFDF5', '#047857'],
+    ['red', '#FEF2F2', '#D12424'],
+    ['purple', '#FAF5FF', '#7E22CE'],
+    ['neutral', '#F3EBDF', '#5B6B70'],
+    ['unheard-of', '#F3EBDF', '#5B6B70'],
+  ])('in the %s tone is drawn on %s in %s', (tone, bg, fg) => {
+    render(<Badge label="Status" tone={tone as BadgeTone} />);
+    const label = screen.getByText('Status');
+    expect(drawnColour(label)).toBe(fg);
+    expect(hostParent(label)).toHaveStyle({ backgroundColor: bg });
   });
 
-  it.each(tones)('writes the %s badge readably: small text at 4.5:1 or more', (_name, tone) => {
-    render(<Badge label="Status" bg={tone.bg} fg={tone.fg} />);
+  it('draws the teal tone in the theme shades it is named after', () => {
+    expect(badgeTones.teal).toEqual({ bg: palette.primary[50], fg: palette.primary[700] });
+    expect(badgeTones.neutral).toEqual({ bg: palette.sand, fg: palette.muted });
+  });
+
+  const statuses: [string, StatusTone][] = [
+    ...Object.entries(BOOKING_STATUS_TONE).map(([status, tone]): [string, StatusTone] => [
+      status,
+      tone ?? UNKNOWN_STATUS_TONE,
+    ]),
+    ['unknown', UNKNOWN_STATUS_TONE],
+  ];
+
+  it.each(statuses)('writes the %s badge readably: small text at 4.5:1 or more', (_name, tone) => {
+    render(<Badge label="Status" tone={tone} />);
     const label = screen.getByText('Status');
-    const drawn = (label.props.style as { color?: string }[])
-      .flat()
-      .reduce<string | undefined>((colour, style) => style?.color ?? colour, undefined);
-    expect(contrastRatio(drawn ?? '', tone.bg)).toBeGreaterThanOrEqual(4.5);
-    expect(hostParent(label)).toHaveStyle({ backgroundColor: tone.bg });
+    const { bg } = badgeTones[tone];
+    expect(contrastRatio(drawnColour(label) ?? '', bg)).toBeGreaterThanOrEqual(4.5);
+    expect(hostParent(label)).toHaveStyle({ backgroundColor: bg });
+  });
+
+  it('takes the caller’s own colours over its tone’s, and sand and ink without either', () => {
+    render(<Badge label="Own" tone="teal" bg={colors.white} fg={colors.ink} />);
+    expect(drawnColour(screen.getByText('Own'))).toBe(colors.ink);
+    expect(hostParent(screen.getByText('Own'))).toHaveStyle({ backgroundColor: colors.white });
+    render(<Badge label="Plain" />);
+    expect(drawnColour(screen.getByText('Plain'))).toBe(colors.ink);
+    expect(hostParent(screen.getByText('Plain'))).toHaveStyle({ backgroundColor: colors.sand });
   });
 
   it.each([

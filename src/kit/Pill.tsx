@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { readableOn } from './readableText';
 import { T } from './T';
-import { colors, fonts, fontSize, palette, radius } from './theme';
+import { badgeTones, colors, palette, radius, type BadgeTone } from './theme';
 
 export type PillTone = 'teal' | 'coral' | 'sand';
 
@@ -29,7 +29,9 @@ function LabelBox({ label, bg, fg, padX, padY }: LabelBoxProps) {
         paddingVertical: padY,
       }}
     >
-      <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: fg }}>{label}</T>
+      <T size="xs" weight="semibold" style={{ color: fg }}>
+        {label}
+      </T>
     </View>
   );
 }
@@ -41,9 +43,22 @@ export function Pill({ label, tone = 'teal' }: PillProps) {
   return <LabelBox label={label} bg={bg} fg={fg} padX={10} padY={3} />;
 }
 
-export type BadgeProps = { label: string; bg?: string; fg?: string };
+export type BadgeProps = {
+  label: string;
+  /** The status tone's colours; an unknown tone draws as "neutral". */
+  tone?: BadgeTone;
+  /** A background of the caller's own, over the tone's. */
+  bg?: string;
+  /** A text colour of the caller's own, over the tone's. */
+  fg?: string;
+};
 
-/** A status label in the caller's colours, its text deepened where it would not read on its background. */
-export function Badge({ label, bg = colors.sand, fg = colors.ink }: BadgeProps) {
-  return <LabelBox label={label} bg={bg} fg={readableOn(fg, bg)} padX={12} padY={5} />;
+/** A status label in its tone's colours, its text deepened where it would not read on its background. */
+export function Badge({ label, tone, bg, fg }: BadgeProps) {
+  const colours = tone
+    ? (badgeTones[tone] ?? badgeTones.neutral)
+    : { bg: colors.sand, fg: colors.ink };
+  const ground = bg ?? colours.bg;
+  const text = fg ?? colours.fg;
+  return <LabelBox label={label} bg={ground} fg={readableOn(text, ground)} padX={12} padY={5} />;
 }

@@ -1,7 +1,16 @@
 import { Text, type TextProps } from 'react-native';
 
 import { withFaceFallback } from './face';
-import { colors, fonts, fontSize } from './theme';
+import {
+  colors,
+  fonts,
+  fontSize,
+  textTones,
+  weights,
+  type TextSize,
+  type TextTone,
+  type TextWeight,
+} from './theme';
 
 export type TProps = TextProps & {
   /**
@@ -10,10 +19,19 @@ export type TProps = TextProps & {
    * headings would be flat.
    */
   level?: 1 | 2 | 3;
+  /** One of the seven text-size steps; without it the text keeps the platform's size. */
+  size?: TextSize;
+  /** A named text colour; without it the text is `ink`. */
+  tone?: TextTone;
+  /** The text face by weight; without it the text is `regular`. */
+  weight?: TextWeight;
 };
 
-/** All text of the app: `sans` in `ink` unless the caller's style names another face or colour. */
-export function T({ style, level, ...rest }: TProps) {
+/**
+ * All text of the app: `sans` in `ink` unless a preset or the caller's style names another face,
+ * size or colour. The caller's style comes last and wins.
+ */
+export function T({ style, level, size, tone, weight, ...rest }: TProps) {
   const header = rest.accessibilityRole === 'header' || rest.role === 'heading';
   // React Native's props do not name `aria-level` yet; react-native-web reads it for the h1…h6 tag.
   const outline = header ? ({ 'aria-level': level ?? 2 } as TextProps) : null;
@@ -21,43 +39,49 @@ export function T({ style, level, ...rest }: TProps) {
     <Text
       {...outline}
       {...rest}
-      style={withFaceFallback([{ fontFamily: fonts.sans, color: colors.ink }, style])}
-    />
-  );
-}
-
-export function H1({ style, level = 1, ...rest }: TProps) {
-  return (
-    <T
-      {...rest}
-      level={level}
-      style={[{ fontFamily: fonts.display, fontSize: fontSize['2xl'], color: colors.ink }, style]}
-    />
-  );
-}
-
-export function H2({ style, ...rest }: TProps) {
-  return (
-    <T
-      {...rest}
-      style={[{ fontFamily: fonts.display, fontSize: fontSize.lg, color: colors.ink }, style]}
-    />
-  );
-}
-
-export function SectionLabel({ style, ...rest }: TProps) {
-  return (
-    <T
-      {...rest}
-      style={[
+      style={withFaceFallback([
         {
-          fontFamily: fonts.semibold,
-          fontSize: fontSize.sm,
-          textTransform: 'uppercase',
-          letterSpacing: 1.2,
-          color: colors.muted,
-          marginBottom: 10,
+          fontFamily: weight ? weights[weight] : fonts.sans,
+          color: tone ? textTones[tone] : colors.ink,
         },
+        size ? { fontSize: fontSize[size] } : null,
+        style,
+      ])}
+    />
+  );
+}
+
+export type HeadingProps = Omit<TProps, 'weight'>;
+
+/** Page heading: the display face, 2× large, unless `size` or the style says otherwise. */
+export function H1({ style, level = 1, size = '2xl', ...rest }: HeadingProps) {
+  return <T {...rest} level={level} size={size} style={[{ fontFamily: fonts.display }, style]} />;
+}
+
+/** Section heading: the display face, large; headings inside cards often take `size="base"`. */
+export function H2({ style, size = 'lg', ...rest }: HeadingProps) {
+  return <T {...rest} size={size} style={[{ fontFamily: fonts.display }, style]} />;
+}
+
+export type SectionLabelProps = Omit<TProps, 'size' | 'weight'> & {
+  /**
+   * "sm" (the default) heads a section with a gap below it; "xs" is the compact label over a group
+   * inside a card, which the group's own gap spaces.
+   */
+  size?: 'sm' | 'xs';
+};
+
+/** The small-caps label above a group of content, `muted` unless `tone` says otherwise. */
+export function SectionLabel({ style, size = 'sm', tone = 'muted', ...rest }: SectionLabelProps) {
+  return (
+    <T
+      {...rest}
+      size={size}
+      tone={tone}
+      weight="semibold"
+      style={[
+        { textTransform: 'uppercase', letterSpacing: 1.2 },
+        size === 'sm' ? { marginBottom: 10 } : null,
         style,
       ]}
     />

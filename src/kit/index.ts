@@ -1,5 +1,31 @@
-export { alpha, colors, fonts, fontSize, minTapSize, palette, radius, shadow } from './theme';
-export { T, H1, H2, SectionLabel } from './T';
+export {
+  alpha,
+  badgeTones,
+  colors,
+  fonts,
+  fontSize,
+  minTapSize,
+  palette,
+  radius,
+  shadow,
+  space,
+  textTones,
+  weights,
+  type BadgeTone,
+  type Space,
+  type TextSize,
+  type TextTone,
+  type TextWeight,
+} from './theme';
+export {
+  T,
+  H1,
+  H2,
+  SectionLabel,
+  type HeadingProps,
+  type SectionLabelProps,
+  type TProps,
+} from './T';
 export { Wordmark, type WordmarkProps } from './Wordmark';
 export { AppHeader, type AppHeaderProps } from './AppHeader';
 export { Screen, type ScreenProps } from './Screen';

@@ -1,3 +1,5 @@
+import { colors } from './theme';
+
 // Text colours come per status and tone; a few of those pairs fall just short of the
 // 4.5:1 that small text needs (a red of 4.4:1 on its pale red). The kit keeps the given colour wherever
 // it reads, and otherwise deepens it only as far as reading needs.
@@ -46,5 +48,5 @@ export function readableOn(fg: string, bg: string, minimum = 4.5): string {
     const candidate = mix(fg, toward, step * 0.05);
     if (contrastRatio(candidate, bg) >= minimum) return candidate;
   }
-  return toward === 0 ? '#000000' : '#FFFFFF';
+  return toward === 0 ? colors.black : colors.white;
 }

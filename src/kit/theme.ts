@@ -34,9 +34,17 @@ export const palette = {
   surface: { DEFAULT: '#FBF7F1', card: '#FFFFFF', alt: '#F3EBDF' },
   cream: '#FBF7F1',
   sand: '#F3EBDF',
-  success: { DEFAULT: '#2E7D32', light: '#E8F5E9' },
-  warning: { DEFAULT: '#F59E0B', dark: '#F57C00', light: '#FFF8E1' },
-  danger: { DEFAULT: '#C62828', dark: '#B71C1C', light: '#FFF5F5' },
+  success: { DEFAULT: '#2E7D32', light: '#E8F5E9', 50: '#ECFDF5', 700: '#047857' },
+  warning: { DEFAULT: '#F59E0B', dark: '#F57C00', light: '#FFF8E1', 50: '#FFFBEB', 700: '#B45309' },
+  danger: { DEFAULT: '#C62828', dark: '#B71C1C', light: '#FFF5F5', 50: '#FEF2F2', 600: '#DC2626' },
+  purple: { 50: '#FAF5FF', 700: '#7E22CE' },
+  grey: {
+    DEFAULT: '#D1D5DB',
+    // A step not reached yet on the customer's timeline: its ring and the line to the next one.
+    ring: '#CFCFCF',
+    line: '#E0E0E0',
+    placeholder: '#9AA5A8',
+  },
   shadow: {
     card: dropShadow(2, 16, 0.05),
     raised: dropShadow(8, 36, 0.09),
@@ -69,9 +77,46 @@ export const colors = {
   danger: palette.danger.DEFAULT,
   dangerLight: palette.danger.light,
   warningLight: palette.warning.light,
+  amber: palette.warning.DEFAULT,
+  grey: palette.grey.DEFAULT,
+  greyRing: palette.grey.ring,
+  greyLine: palette.grey.line,
+  placeholder: palette.grey.placeholder,
+  black: '#000000',
   border: 'rgba(0,0,0,0.1)',
   hairline: 'rgba(0,0,0,0.05)',
+  /** The outline of an unticked box or an empty step marker. */
+  outline: 'rgba(0,0,0,0.2)',
 } as const;
+
+/**
+ * Status badge colours by tone, a background and a text colour; the rules name the tone of each status.
+ * Amber waits, teal is under way, green is done, red is cancelled, purple waits on the agency, and
+ * neutral claims no meaning.
+ */
+export const badgeTones = {
+  amber: { bg: palette.warning[50], fg: palette.warning[700] },
+  teal: { bg: palette.primary[50], fg: palette.primary[700] },
+  green: { bg: palette.success[50], fg: palette.success[700] },
+  red: { bg: palette.danger[50], fg: palette.danger[600] },
+  purple: { bg: palette.purple[50], fg: palette.purple[700] },
+  neutral: { bg: palette.sand, fg: palette.muted },
+} as const;
+
+export type BadgeTone = keyof typeof badgeTones;
+
+/** Text colours by name, for `T`'s `tone`. */
+export const textTones = {
+  ink: colors.ink,
+  muted: colors.muted,
+  teal: colors.teal,
+  coral: colors.coral,
+  danger: colors.danger,
+  success: colors.success,
+  white: colors.white,
+} as const;
+
+export type TextTone = keyof typeof textTones;
 
 /** Font faces by role; each value is the family name the face is loaded under at start-up. */
 export const fonts = {
@@ -82,6 +127,16 @@ export const fonts = {
   display: 'Manrope_800ExtraBold',
   displayBold: 'Manrope_700Bold',
 } as const;
+
+/** The text faces by weight, for `T`'s `weight`; the display faces belong to the headings. */
+export const weights = {
+  regular: fonts.sans,
+  medium: fonts.medium,
+  semibold: fonts.semibold,
+  bold: fonts.bold,
+} as const;
+
+export type TextWeight = keyof typeof weights;
 
 /** The smallest box a finger can hit reliably: every pressable is at least this tall and wide. */
 export const minTapSize = 44;
@@ -107,3 +162,28 @@ export const fontSize = {
   '2xl': 28,
   '3xl': 34,
 } as const;
+
+export type TextSize = keyof typeof fontSize;
+
+/**
+ * Gaps, paddings and margins, smallest first, `md` the common gap. The app's rhythm is 4-point steps
+ * with the 2-point steps between them that its rows and cards lean on. The few values off the scale go
+ * to a neighbour: 3 → `4xs` or `3xs`, 5 → `3xs` or `2xs`, 7 → `2xs` or `xs`, 28, 30 and 36 → `5xl`.
+ */
+export const space = {
+  '4xs': 2,
+  '3xs': 4,
+  '2xs': 6,
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  '2xl': 18,
+  '3xl': 20,
+  '4xl': 24,
+  '5xl': 32,
+  '6xl': 48,
+} as const;
+
+export type Space = keyof typeof space;

@@ -6,20 +6,19 @@ import {
   bookingStatusTone,
   isPaidEscrow,
 } from './bookingStatus';
-import { palette } from '@/kit/theme';
 
 describe('booking status badges', () => {
   it.each([
-    ['pending', 'Pending', '#FFFBEB', '#B45309'],
-    ['confirmed', 'Confirmed', '#E6F4F1', '#0D5F58'],
-    ['completed', 'Completed', '#ECFDF5', '#047857'],
-    ['cancelled', 'Cancelled', '#FEF2F2', '#DC2626'],
-    ['needs_assignment', 'Needs Assignment', '#FAF5FF', '#7E22CE'],
-  ])('%p reads %p in %s on %s', (status, label, bg, fg) => {
+    ['pending', 'Pending', 'amber'],
+    ['confirmed', 'Confirmed', 'teal'],
+    ['completed', 'Completed', 'green'],
+    ['cancelled', 'Cancelled', 'red'],
+    ['needs_assignment', 'Needs Assignment', 'purple'],
+  ])('%p reads %p in the %s tone', (status, label, tone) => {
     expect(BOOKING_STATUS_LABELS[status]).toBe(label);
-    expect(BOOKING_STATUS_TONE[status]).toEqual({ bg, fg });
+    expect(BOOKING_STATUS_TONE[status]).toBe(tone);
     expect(bookingStatusLabel(status)).toBe(label);
-    expect(bookingStatusTone(status)).toBe(BOOKING_STATUS_TONE[status]);
+    expect(bookingStatusTone(status)).toBe(tone);
   });
 
   it.each([
@@ -28,17 +27,10 @@ describe('booking status badges', () => {
     ['valueOf', 'ValueOf'],
     ['', '—'],
     [null, '—'],
-  ])('falls back for the unknown status %p: %p in neutral colours', (status, label) => {
+  ])('falls back for the unknown status %p: %p in the neutral tone', (status, label) => {
     expect(bookingStatusLabel(status)).toBe(label);
-    expect(bookingStatusTone(status)).toEqual(UNKNOWN_STATUS_TONE);
-  });
-
-  it('draws confirmed and unknown badges in the theme colours they are named after', () => {
-    expect(BOOKING_STATUS_TONE.confirmed).toEqual({
-      bg: palette.primary[50],
-      fg: palette.primary[700],
-    });
-    expect(UNKNOWN_STATUS_TONE).toEqual({ bg: palette.sand, fg: palette.muted });
+    expect(bookingStatusTone(status)).toBe('neutral');
+    expect(UNKNOWN_STATUS_TONE).toBe('neutral');
   });
 });
 

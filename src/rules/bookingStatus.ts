@@ -3,8 +3,11 @@ import { entryOf, humanizeStatus, statusTable } from './statusTable';
 export type BookingStatus =
   'pending' | 'confirmed' | 'completed' | 'cancelled' | 'needs_assignment';
 
-/** Badge colours: a background and a text colour. */
-export type StatusTone = { readonly bg: string; readonly fg: string };
+/**
+ * What a status badge's colour says: amber waiting, teal under way, green done, red cancelled, purple
+ * waiting on the agency, neutral for a status the app does not know. The kit draws each tone.
+ */
+export type StatusTone = 'amber' | 'teal' | 'green' | 'red' | 'purple' | 'neutral';
 
 export const BOOKING_STATUS_LABELS = statusTable<BookingStatus, string>({
   pending: 'Pending',
@@ -14,20 +17,16 @@ export const BOOKING_STATUS_LABELS = statusTable<BookingStatus, string>({
   needs_assignment: 'Needs Assignment',
 });
 
-/**
- * Amber waiting, teal under way, green done, red cancelled, purple waiting on the agency. The cancelled
- * red reads at 4.4:1 on its pale red; the kit's badge deepens it to the 4.5:1 that small text needs.
- */
 export const BOOKING_STATUS_TONE = statusTable<BookingStatus, StatusTone>({
-  pending: Object.freeze({ bg: '#FFFBEB', fg: '#B45309' }),
-  confirmed: Object.freeze({ bg: '#E6F4F1', fg: '#0D5F58' }),
-  completed: Object.freeze({ bg: '#ECFDF5', fg: '#047857' }),
-  cancelled: Object.freeze({ bg: '#FEF2F2', fg: '#DC2626' }),
-  needs_assignment: Object.freeze({ bg: '#FAF5FF', fg: '#7E22CE' }),
+  pending: 'amber',
+  confirmed: 'teal',
+  completed: 'green',
+  cancelled: 'red',
+  needs_assignment: 'purple',
 });
 
-/** Sand and muted grey: a status the app does not know yet claims no meaning by its colour. */
-export const UNKNOWN_STATUS_TONE: StatusTone = Object.freeze({ bg: '#F3EBDF', fg: '#5B6B70' });
+/** A status the app does not know yet claims no meaning by its colour. */
+export const UNKNOWN_STATUS_TONE: StatusTone = 'neutral';
 
 /** The badge text, or the value itself in words when the backend sends a status we do not know. */
 export function bookingStatusLabel(status: string | null | undefined): string {

@@ -23,6 +23,7 @@ import {
   Loading,
   LocationPinIcon,
   Screen,
+  SectionLabel,
   T,
   TextLink,
 } from '@/kit';
@@ -113,17 +114,7 @@ function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
       </View>
       {agency.extras.length > 0 ? (
         <View style={{ gap: 6 }}>
-          <T
-            style={{
-              fontFamily: fonts.semibold,
-              fontSize: fontSize.xs,
-              color: colors.muted,
-              textTransform: 'uppercase',
-              letterSpacing: 1.2,
-            }}
-          >
-            Extras
-          </T>
+          <SectionLabel size="xs">Extras</SectionLabel>
           {agency.extras.map((extra) => (
             <View
               key={extra.key}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Slot } from '@/backend';
-import { Button, Card, colors, fonts, fontSize, T } from '@/kit';
+import { Button, Card, colors, fontSize, SectionLabel, T } from '@/kit';
 import { addDays, dubaiToday, formatDayChip, hours, isSlotInPast } from '@/rules';
 
 import { Chip } from './Chip';
@@ -54,18 +54,9 @@ function Group({ label, choices }: { label: string; choices: Choice[] }) {
   };
   return (
     <View style={{ gap: 8 }}>
-      <T
-        accessibilityRole="header"
-        style={{
-          fontFamily: fonts.semibold,
-          fontSize: fontSize.xs,
-          color: colors.muted,
-          textTransform: 'uppercase',
-          letterSpacing: 1.2,
-        }}
-      >
+      <SectionLabel size="xs" accessibilityRole="header">
         {label}
-      </T>
+      </SectionLabel>
       <ScrollView
         ref={scrollRef}
         onLayout={onRowLayout}

@@ -1,11 +1,13 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/kit';
+
 const STAR_PATH =
   'M12 2.6l2.9 5.9 6.5.95-4.7 4.6 1.1 6.5L12 17.5l-5.8 3.05 1.1-6.5-4.7-4.6 6.5-.95z';
 
-export const STAR_FILLED = '#F59E0B';
-export const STAR_EMPTY = '#D1D5DB';
+export const STAR_FILLED = colors.amber;
+export const STAR_EMPTY = colors.grey;
 
 export type StarProps = { size?: number; filled?: boolean };
 

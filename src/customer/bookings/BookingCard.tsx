@@ -39,7 +39,7 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
           <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{when}</T>
           <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{total}</T>
         </View>
-        <Badge label={status} bg={tone.bg} fg={tone.fg} />
+        <Badge label={status} tone={tone} />
       </Card>
     </Pressable>
   );

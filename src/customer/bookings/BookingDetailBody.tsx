@@ -90,7 +90,7 @@ export function BookingDetailBody({
         <H1 accessibilityRole="header" style={{ flex: 1 }}>
           Booking details
         </H1>
-        <Badge label={bookingStatusLabel(status)} bg={tone.bg} fg={tone.fg} />
+        <Badge label={bookingStatusLabel(status)} tone={tone} />
       </View>
 
       {!booking.cleanerId && status === 'pending' ? (

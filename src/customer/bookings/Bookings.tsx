@@ -5,7 +5,16 @@ import { View } from 'react-native';
 import { myBookings, useApi, type Booking } from '@/backend';
 import { FailedReload } from '@/shell/FailedReload';
 import { usePushOnce } from '@/shell/usePushOnce';
-import { Button, ChecklistIcon, EmptyState, ErrorState, H1, ListScreen, Loading } from '@/kit';
+import {
+  Button,
+  ChecklistIcon,
+  colors,
+  EmptyState,
+  ErrorState,
+  H1,
+  ListScreen,
+  Loading,
+} from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
 import { BookingCard } from './BookingCard';
@@ -44,7 +53,7 @@ export function Bookings() {
   else if (!shown) {
     empty = (
       <EmptyState
-        icon={<ChecklistIcon size={44} strokeWidth={1.5} color="#D1D5DB" />}
+        icon={<ChecklistIcon size={44} strokeWidth={1.5} color={colors.grey} />}
         title="No bookings yet"
         body="Your upcoming and past bookings will appear here."
         action={<Button title="Browse agencies" onPress={browse} />}

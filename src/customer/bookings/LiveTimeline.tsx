@@ -24,9 +24,6 @@ export type LiveTimelineProps = {
   onStatusChange?: (jobStatus: string) => void;
 };
 
-const AHEAD_OUTLINE = '#CFCFCF';
-const AHEAD_CONNECTOR = '#E0E0E0';
-
 /** An answer replaces the shown progress unless it would move a known status back. */
 function newer(current: JobProgress, answer: JobProgress): JobProgress {
   const shown = jobStatusIndex(current.jobStatus);
@@ -113,7 +110,7 @@ export function LiveTimeline({
                       height: 16,
                       borderRadius: 8,
                       borderWidth: 2,
-                      borderColor: reached ? colors.success : AHEAD_OUTLINE,
+                      borderColor: reached ? colors.success : colors.greyRing,
                       backgroundColor: reached ? colors.success : colors.white,
                       marginTop: 2,
                     }}
@@ -125,7 +122,7 @@ export function LiveTimeline({
                         flex: 1,
                         minHeight: 20,
                         marginVertical: 2,
-                        backgroundColor: reached ? colors.success : AHEAD_CONNECTOR,
+                        backgroundColor: reached ? colors.success : colors.greyLine,
                       }}
                     />
                   )}

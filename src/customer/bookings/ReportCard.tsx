@@ -1,17 +1,7 @@
 import { Image, View } from 'react-native';
 
 import type { JobReport } from '@/backend';
-import {
-  alpha,
-  Button,
-  Card,
-  CheckCircleIcon,
-  colors,
-  fontSize,
-  H2,
-  T,
-  ZoomablePhoto,
-} from '@/kit';
+import { Button, Card, CheckCircleIcon, colors, fontSize, H2, T, ZoomablePhoto } from '@/kit';
 import { formatInstant } from '@/rules';
 
 const PHOTO_SIZE = 112;
@@ -55,7 +45,7 @@ export function ReportCard({ report }: { report: JobReport }) {
                   height: 18,
                   borderRadius: 9,
                   borderWidth: 1.5,
-                  borderColor: alpha('#000000', 0.2),
+                  borderColor: colors.outline,
                 }}
               />
             )}

@@ -24,8 +24,6 @@ import { CustomerHeader } from '@/shell/CustomerHeader';
 import { FavouriteCardView } from './FavouriteCardView';
 import { loadFavourites } from './loadFavourites';
 
-const EMPTY_ICON_GREY = '#D1D5DB';
-
 export function Favourites() {
   const router = useRouter();
   // A double tap on a card (or taps on two cards) opens one agency page.
@@ -79,7 +77,7 @@ export function Favourites() {
   } else {
     body = (
       <EmptyState
-        icon={<HeartIcon size={44} strokeWidth={1.5} color={EMPTY_ICON_GREY} />}
+        icon={<HeartIcon size={44} strokeWidth={1.5} color={colors.grey} />}
         title="No saved cleaners yet"
         body={`Cleaners you save on ${WEB_HOST} show up here.`}
         action={<Button title="Browse agencies" onPress={() => router.navigate('/agencies')} />}

@@ -325,7 +325,7 @@ function Gallery() {
         <EmptyState
           title="No bookings yet"
           body="When you book a clean it shows up here."
-          icon={<icons.checklist size={44} color="#B8C2C4" />}
+          icon={<icons.checklist size={44} color={colors.grey} />}
           action={<Button title="Find a cleaner" size="sm" />}
         />
         <EmptyState title="Nothing here" />
