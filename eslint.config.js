@@ -14,47 +14,18 @@ const rawPrimitives = {
   ],
 };
 
-// Imports run down the layers, never back up: routes, screens, shell, push, backend, the
-// configuration and auth client, rules; the kit and the platform adapters serve all of them.
-const ALL = [
-  'app',
-  'customer',
-  'cleaner',
-  'chat',
-  'shell',
-  'push',
-  'backend',
-  'auth',
-  'config',
-  'rules',
-  'kit',
-  'platform',
-];
+// Imports run down the layers, never back up. One line per layer: its folders, then what it may
+// import. The kit and the platform adapters serve the layers above the backend, with two
+// exceptions on purpose:
+// - the kit reads the configuration, though it sits below it: the "next API update" card names the
+//   web host this build points at;
+// - the backend (and auth, the configuration and the rules under it) never uses the kit: it hands
+//   values and failures up and the screens draw them, so it runs and is tested without drawing.
+// prettier-ignore
 const LAYERS = [
-  {
-    folders: ['customer', 'cleaner'],
-    may: [
-      'customer',
-      'cleaner',
-      'chat',
-      'shell',
-      'push',
-      'backend',
-      'auth',
-      'config',
-      'rules',
-      'kit',
-      'platform',
-    ],
-  },
-  {
-    folders: ['chat'],
-    may: ['chat', 'shell', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'],
-  },
-  {
-    folders: ['shell'],
-    may: ['shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'],
-  },
+  { folders: ['customer', 'cleaner'], may: ['customer', 'cleaner', 'chat', 'shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
+  { folders: ['chat'], may: ['chat', 'shell', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
+  { folders: ['shell'], may: ['shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
   { folders: ['push'], may: ['push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
   { folders: ['backend'], may: ['backend', 'auth', 'config', 'rules', 'platform'] },
   { folders: ['auth'], may: ['auth', 'config', 'platform'] },
@@ -63,6 +34,8 @@ const LAYERS = [
   { folders: ['kit'], may: ['kit', 'config', 'platform'] },
   { folders: ['platform'], may: ['platform'] },
 ];
+// Every folder of src/ that holds a layer (routes included, though nothing may import them).
+const ALL = ['app', ...LAYERS.flatMap((layer) => layer.folders)];
 
 function layerRule({ folders, may }, withPrimitives) {
   const above = ALL.filter((name) => !may.includes(name));
