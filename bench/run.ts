@@ -11,8 +11,8 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { serveStatic } from '../scripts/staticServer';
-import { backendSettings, exportApp, freePort, startLocalStack } from '../scripts/stack';
+import { serveStatic } from '../tools/staticServer';
+import { backendSettings, exportApp, freePort, startLocalStack } from '../tools/stack';
 import { auditAllScreens } from './audit';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { bookingsListFigure } from './bookingsList';

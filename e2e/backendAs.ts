@@ -2,7 +2,7 @@
 // while the browser drives the app as the first one.
 import assert from 'node:assert/strict';
 
-import { LOCAL_PUBLISHABLE_KEY } from '../scripts/stack';
+import { LOCAL_PUBLISHABLE_KEY } from '../tools/stack';
 import { API_URL, PASSWORD } from './harness';
 
 export type Caller = {

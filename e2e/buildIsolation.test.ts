@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { buildWebApp } from '../scripts/stack';
+import { buildWebApp } from '../tools/stack';
 
 async function entryText(outDir: string): Promise<string> {
   const folder = path.join(outDir, '_expo', 'static', 'js', 'web');

@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { freePort, PortInUseError, startDevServer } from '../scripts/stack';
+import { freePort, PortInUseError, startDevServer } from '../tools/stack';
 
 const ROOT = path.resolve(__dirname, '..');
 

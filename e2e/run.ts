@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort, startLocalStack } from '../scripts/stack';
+import { freePort, startLocalStack } from '../tools/stack';
 import { findChromium } from './chromium';
 
 const here = __dirname;

@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_ACCOUNTS } from '../devserver/demoAccounts';
-import { PortInUseError, startLocalStack } from './stack';
+import { PortInUseError, startLocalStack } from '../tools/stack';
 
 const apiPort = Number(process.env.TIDRA_DEMO_API_PORT ?? 8787);
 const webPort = Number(process.env.TIDRA_DEMO_WEB_PORT ?? 8081);

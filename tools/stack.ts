@@ -1,5 +1,7 @@
-// The pieces the demo and the browser tests share: the web build pointed at a backend, the
-// stand-in backend as a child process, and the static server for the build.
+// The pieces the demo, the browser tests and the bench share: the web build pointed at a backend,
+// the stand-in backend as a child process, and the static server for the build. It sits in tools/,
+// below all three, so that none of them reaches into another's folder (scripts/ holds only entry
+// points that npm runs).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
