@@ -65,7 +65,7 @@ describe('a message whose answer was lost', () => {
     kept.loseAnswers({ network: true });
     await send('On my way');
     expect(screen.getByText(NETWORK)).toBeTruthy();
-    expect(composer().props.value).toBe('On my way');
+    expect(composer()).toHaveDisplayValue('On my way');
     kept.loseAnswers(null);
     return kept;
   }
@@ -78,7 +78,7 @@ describe('a message whose answer was lost', () => {
     expect(messages).toHaveLength(1);
     expect(screen.getAllByText('On my way')).toHaveLength(1);
     expect(screen.queryByText(NETWORK)).toBeNull();
-    expect(composer().props.value).toBe('');
+    expect(composer()).toHaveDisplayValue('');
   });
 
   it('is sent again when the thread does not hold it, even with the same text sent before', async () => {

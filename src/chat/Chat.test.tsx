@@ -202,7 +202,7 @@ describe('another booking', () => {
     await settle();
     expect(backend.count('GET /chat/b2/messages')).toBe(1);
     expect(screen.getByText('For b2')).toBeTruthy();
-    expect(composer().props.value).toBe('');
+    expect(composer()).toHaveDisplayValue('');
 
     await lateB1.release(thread([msg('Late for b1')]));
     for (let i = 0; i < 3; i += 1) await wait(5_000);
@@ -283,7 +283,7 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(screen.getByText('Hi')).toBeTruthy();
-    expect(composer().props.value).toBe('');
+    expect(composer()).toHaveDisplayValue('');
     expect(backend.requests.filter((r) => r.method === 'POST')[0].body).toEqual({ body: 'Hi' });
 
     backend.route(GET, thread([msg('Hi', { id: 'stored', mine: true })]));
@@ -323,7 +323,7 @@ describe('sending', () => {
     fireEvent(composer(), 'submitEditing');
     await settle();
     expect(screen.queryByText('Hello')).toBeNull();
-    expect(composer().props.value).toBe('Hello');
+    expect(composer()).toHaveDisplayValue('Hello');
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('No messages yet. Say hello.')).toBeTruthy();
   });

@@ -163,7 +163,7 @@ describe('a step that fails', () => {
     backend.route(DETAIL, { network: true });
     fireEvent.press(await button('Mark done'));
     expect(await button('Try again')).toBeTruthy();
-    expect(screen.getByLabelText('Notes').props.value).toBe('Balcony door sticks');
+    expect(screen.getByLabelText('Notes')).toHaveDisplayValue('Balcony door sticks');
     expect(screen.getByRole('button', { name: 'Waiting for connection…' })).toBeDisabled();
     // "Try again" finds the connection back and the step still to take: it goes, once.
     backend.route(DETAIL, { data: jobDetail({ jobStatus: 'in_progress' }) });

@@ -336,7 +336,7 @@ describe('submitting', () => {
     expect(
       await screen.findByText('Network error. Check your connection and try again.'),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Notes').props.value).toBe('From before');
+    expect(screen.getByLabelText('Notes')).toHaveDisplayValue('From before');
     backend.route(SUBMIT, { status: 201, data: null });
     pressButton('Update report');
     await waitFor(() => expect(backend.count(SUBMIT)).toBe(2));
@@ -452,9 +452,10 @@ describe('a photo that failed', () => {
       await screen.findByText('Photo upload failed: The object exceeded the maximum allowed size'),
     ).toBeTruthy();
     expect(await screen.findByText('Photo upload failed: Network request failed')).toBeTruthy();
-    expect(
-      screen.getAllByRole('button', { name: /^Retry/ }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Retry photo 1', 'Retry photo 3']);
+    const retries = screen.getAllByRole('button', { name: /^Retry/ });
+    expect(retries).toHaveLength(2);
+    expect(retries[0]).toHaveAccessibleName('Retry photo 1');
+    expect(retries[1]).toHaveAccessibleName('Retry photo 3');
 
     pressButton('Retry photo 3');
     await waitFor(() => expect(photoCount()).toBe(2));

@@ -130,9 +130,9 @@ it('keeps the fields as they are while the address is being saved', async () => 
     'Floor / apartment (optional)',
     'Access instructions (optional)',
   ]) {
-    expect(screen.getByLabelText(label).props.editable).toBe(false);
+    expect(screen.getByLabelText(label)).toHaveProp('editable', false);
   }
   type('Area', 'JLT Cluster D');
-  expect(screen.getByLabelText('Area').props.value).toBe('JLT');
+  expect(screen.getByLabelText('Area')).toHaveDisplayValue('JLT');
   await answer.release();
 });

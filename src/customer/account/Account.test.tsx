@@ -152,7 +152,7 @@ describe('the address form', () => {
       : 'Area must be at least 2 characters';
     expect(screen.queryByText(other)).toBeNull();
     expect(backend.count(CREATE)).toBe(0);
-    expect(field('Street, building').props.value).toBe(street);
+    expect(field('Street, building')).toHaveDisplayValue(street);
   });
 
   it('sends trimmed text and leaves out empty optional fields, then shows the list again', async () => {
@@ -191,8 +191,8 @@ describe('the address form', () => {
     const backend = signedIn({ 'PATCH /customers/me/addresses/a1': { data: null } });
     await openAccount();
     fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[0]);
-    expect(field('Street, building').props.value).toBe('Marina Gate 2, Apt 1204');
-    expect(field('Access instructions (optional)').props.value).toBe('Ring twice');
+    expect(field('Street, building')).toHaveDisplayValue('Marina Gate 2, Apt 1204');
+    expect(field('Access instructions (optional)')).toHaveDisplayValue('Ring twice');
     fill({ 'Floor / apartment (optional)': '' });
     press('Update address');
     await waitFor(() => expect(screen.queryByLabelText('Street, building')).toBeNull());
@@ -211,7 +211,7 @@ describe('the address form', () => {
     fill({ 'Street, building': 'Tower 5', Area: 'Hatta' });
     press('Save address');
     expect(await screen.findByText('Area is not served')).toBeTruthy();
-    expect(field('Area').props.value).toBe('Hatta');
+    expect(field('Area')).toHaveDisplayValue('Hatta');
   });
 
   it('saves once however often the button is pressed', async () => {
@@ -233,7 +233,7 @@ describe('the address form', () => {
     press('Cancel');
     expect(screen.getByText('Marina Gate 2, Apt 1204')).toBeTruthy();
     press('Add');
-    expect(field('Street, building').props.value).toBe('');
+    expect(field('Street, building')).toHaveDisplayValue('');
     expect(screen.queryByText('Street, building must be at least 5 characters')).toBeNull();
     expect(backend.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
   });

@@ -146,7 +146,7 @@ describe('a search on the route', () => {
     expect(
       await screen.findByText('1 agency is available on Mon 10 Mar · 07:00 · 2 hours'),
     ).toBeTruthy();
-    expect(START_TIMES.filter((time) => chip(time).props.accessibilityState.selected)).toEqual([]);
+    for (const time of START_TIMES) expect(chip(time)).not.toBeSelected();
     expect(chip('Tomorrow')).toBeSelected();
     expect(chip('2 hours')).toBeSelected();
     expect(backend.requests.filter((r) => r.path.startsWith('/agencies'))).toHaveLength(1);
@@ -216,14 +216,8 @@ describe('the slot picker', () => {
     expect(chip('10:00')).toBeSelected();
     expect(find()).toBeDisabled();
     expect(screen.getByText(hint)).toBeTruthy();
-    expect(
-      ['08:00', '09:00', '10:00', '11:00'].map((t) => chip(t).props.accessibilityState),
-    ).toMatchObject([
-      { disabled: true },
-      { disabled: true },
-      { disabled: true },
-      { disabled: false },
-    ]);
+    for (const past of ['08:00', '09:00', '10:00']) expect(chip(past)).toBeDisabled();
+    expect(chip('11:00')).toBeEnabled();
 
     fireEvent.press(chip('Tomorrow'));
     expect(chip('10:00')).toBeSelected();

@@ -68,13 +68,11 @@ describe('StarPicker', () => {
   it('names each star, reports the one pressed and says the chosen word', async () => {
     const onChange = jest.fn();
     const { rerender } = render(<StarPicker value={0} onChange={onChange} />);
-    expect(screen.getAllByRole('button').map((star) => star.props.accessibilityLabel)).toEqual([
-      '1 star',
-      '2 stars',
-      '3 stars',
-      '4 stars',
-      '5 stars',
-    ]);
+    const stars = screen.getAllByRole('button');
+    expect(stars).toHaveLength(5);
+    ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'].forEach((name, i) =>
+      expect(stars[i]).toHaveAccessibleName(name),
+    );
     expect(drawnStars()).toBe('.....');
     expect(screen.queryByText(/Poor|Fair|Good|Excellent/)).toBeNull();
 

@@ -273,10 +273,10 @@ describe('while the booking is being sent', () => {
       'Area (e.g. Dubai Marina)',
       'Floor / apartment (optional)',
     ]) {
-      expect(screen.getByLabelText(label).props.editable).toBe(false);
+      expect(screen.getByLabelText(label)).toHaveProp('editable', false);
     }
     type('Street, building', 'Villa 12');
-    expect(screen.getByLabelText('Street, building').props.value).toBe('Villa 1');
+    expect(screen.getByLabelText('Street, building')).toHaveDisplayValue('Villa 1');
 
     await answer.release();
     expect(await screen.findByText('Review and pay')).toBeTruthy();

@@ -77,7 +77,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const isOn = (name: string) => button(name).props.accessibilityState?.selected === true;
 const settle = () => act(async () => {});
 
 async function continueToPayment() {
@@ -101,17 +100,17 @@ describe('what the form starts with', () => {
     openForm(`?date=${date}&time=10:00&duration=4`);
     expect(await screen.findByText('Book Sparkle Home')).toBeTruthy();
     expect(screen.getByText('AED 45 per hour')).toBeTruthy();
-    expect(button('10:00').props.accessibilityState?.selected).toBe(true);
-    expect(isOn('4 hours')).toBe(true);
-    expect(isOn(formatDayChip(date))).toBe(true);
+    expect(button('10:00')).toBeSelected();
+    expect(button('4 hours')).toBeSelected();
+    expect(button(formatDayChip(date))).toBeSelected();
   });
 
   it('without a search chooses no day and 3 hours, and asks for a day first', async () => {
     signedIn();
     openForm('?date=2099-02-31&time=07:30&duration=2.5');
     expect(await screen.findByText('Pick a date to see start times.')).toBeTruthy();
-    expect(isOn('3 hours')).toBe(true);
-    expect(isOn('Today')).toBe(false);
+    expect(button('3 hours')).toBeSelected();
+    expect(button('Today')).not.toBeSelected();
     await continueToPayment();
     expect(screen.getByText('Please choose a date and start time.')).toBeTruthy();
   });
@@ -121,8 +120,8 @@ describe('what the form starts with', () => {
     openForm(`?date=${future(3)}&time=10:00`);
     await screen.findByText('Book Sparkle Home');
     press('Tomorrow');
-    expect(isOn('Tomorrow')).toBe(true);
-    expect(isOn('10:00')).toBe(false);
+    expect(button('Tomorrow')).toBeSelected();
+    expect(button('10:00')).not.toBeSelected();
   });
 
   it('chooses the first saved address and shows the fields only for a new one', async () => {
@@ -131,10 +130,10 @@ describe('what the form starts with', () => {
     expect(
       await screen.findByRole('button', { name: 'Marina Heights 12, Dubai Marina' }),
     ).toBeTruthy();
-    expect(isOn('Marina Heights 12, Dubai Marina')).toBe(true);
+    expect(button('Marina Heights 12, Dubai Marina')).toBeSelected();
     expect(screen.queryByLabelText('Street, building')).toBeNull();
     press('+ Add a new address');
-    expect(isOn('+ Add a new address')).toBe(true);
+    expect(button('+ Add a new address')).toBeSelected();
     expect(screen.getByLabelText('Street, building')).toBeTruthy();
     expect(screen.getByLabelText('Area (e.g. Dubai Marina)')).toBeTruthy();
     expect(screen.getByLabelText('Floor / apartment (optional)')).toBeTruthy();
@@ -168,7 +167,6 @@ describe('what the form starts with', () => {
 });
 
 describe('while the form stays open', () => {
-  const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
   const later = (ms: number) =>
     act(async () => {
       await jest.advanceTimersByTimeAsync(ms);
@@ -187,7 +185,7 @@ describe('while the form stays open', () => {
     expect(screen.queryByRole('button', { name: formatDayChip('2026-03-12') })).toBeNull();
     expect(button(formatDayChip('2026-04-09'))).toBeTruthy();
     press('Today');
-    expect(isDisabled('08:00')).toBe(false);
+    expect(button('08:00')).toBeEnabled();
   });
 
   it('disables the chosen start time, and the button, once that time has come', async () => {
@@ -196,15 +194,15 @@ describe('while the form stays open', () => {
     signedIn();
     openForm('?date=2026-03-10&time=10:00');
     await screen.findByText('Book Sparkle Home');
-    expect(isDisabled('09:00')).toBe(true);
-    expect(isDisabled('10:00')).toBe(false);
-    expect(isDisabled('Continue to payment')).toBe(false);
+    expect(button('09:00')).toBeDisabled();
+    expect(button('10:00')).toBeEnabled();
+    expect(button('Continue to payment')).toBeEnabled();
 
     await later(30 * 60 * 1000);
-    expect(isOn('10:00')).toBe(true);
-    expect(isDisabled('10:00')).toBe(true);
-    expect(isDisabled('11:00')).toBe(false);
-    expect(isDisabled('Continue to payment')).toBe(true);
+    expect(button('10:00')).toBeSelected();
+    expect(button('10:00')).toBeDisabled();
+    expect(button('11:00')).toBeEnabled();
+    expect(button('Continue to payment')).toBeDisabled();
   });
 });
 
@@ -279,7 +277,7 @@ describe('submitting', () => {
     // 17:59 in Dubai: 18:00 today is still to come.
     openForm('?date=2026-03-10&time=18:00');
     await screen.findByText('Book Sparkle Home');
-    expect(isOn('18:00')).toBe(true);
+    expect(button('18:00')).toBeSelected();
     jest.setSystemTime(new Date('2026-03-10T14:00:30.000Z'));
     await continueToPayment();
     expect(
@@ -369,13 +367,13 @@ describe('submitting', () => {
     await continueToPayment();
 
     expect(screen.getByText('Sparkle Home has no cleaner free at that time.')).toBeTruthy();
-    expect(isOn('Villa 1, JLT')).toBe(true);
-    expect(isOn('+ Add a new address')).toBe(false);
-    expect(isOn('Marina Heights 12, Dubai Marina')).toBe(false);
+    expect(button('Villa 1, JLT')).toBeSelected();
+    expect(button('+ Add a new address')).not.toBeSelected();
+    expect(button('Marina Heights 12, Dubai Marina')).not.toBeSelected();
     expect(screen.queryByLabelText('Street, building')).toBeNull();
-    expect(isOn('Oven · AED 30')).toBe(true);
-    expect(isOn('10:00')).toBe(true);
-    expect(button('Continue to payment').props.accessibilityState?.disabled).toBe(false);
+    expect(button('Oven · AED 30')).toBeSelected();
+    expect(button('10:00')).toBeSelected();
+    expect(button('Continue to payment')).toBeEnabled();
 
     backend.route(BOOK, { data: { bookingId: 'bk1' } });
     await continueToPayment();

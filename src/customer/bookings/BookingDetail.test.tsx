@@ -397,7 +397,7 @@ describe('the dispute card', () => {
     expect(
       await screen.findByText('Network error. Check your connection and try again.'),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Describe the issue').props.value).toBe(
+    expect(screen.getByLabelText('Describe the issue')).toHaveDisplayValue(
       'The bathroom was not cleaned.',
     );
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -407,7 +407,7 @@ describe('the dispute card', () => {
     await waitFor(() =>
       expect(screen.queryByText('Network error. Check your connection and try again.')).toBeNull(),
     );
-    expect(screen.getByLabelText('Describe the issue').props.value).toBe(
+    expect(screen.getByLabelText('Describe the issue')).toHaveDisplayValue(
       'The bathroom was not cleaned.',
     );
   });
@@ -479,7 +479,7 @@ describe('a silent reload that fails', () => {
     await leaveAndComeBack();
     expect(await screen.findByText(NETWORK)).toBeTruthy();
     expect(screen.getByText('Very good')).toBeTruthy();
-    expect(screen.getByLabelText('Comment').props.value).toBe('Lovely work');
+    expect(screen.getByLabelText('Comment')).toHaveDisplayValue('Lovely work');
   });
 
   it('keeps the chat draft and the cancel card’s confirming view', async () => {
@@ -497,7 +497,7 @@ describe('a silent reload that fails', () => {
     expect(await screen.findByText(NETWORK)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.getByText('No refund applies within 24 hours')).toBeTruthy();
-    expect(screen.getByLabelText('Message').props.value).toBe('See you soon');
+    expect(screen.getByLabelText('Message')).toHaveDisplayValue('See you soon');
   });
 
   it('after a card’s change keeps the booking shown, with the failure above it', async () => {
@@ -573,7 +573,7 @@ describe('the review card', () => {
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Lovely');
     press('Submit review');
     expect(await screen.findByText('You already reviewed this booking.')).toBeTruthy();
-    expect(screen.getByLabelText('Comment').props.value).toBe('Lovely');
+    expect(screen.getByLabelText('Comment')).toHaveDisplayValue('Lovely');
   });
 });
 

@@ -136,13 +136,13 @@ describe('the payment screen', () => {
     act(() => router.back());
 
     expect(await screen.findByText('Service down.')).toBeTruthy();
-    expect(screen.getByLabelText('Card number').props.value).toBe('4000 0000 0000 0002');
+    expect(screen.getByLabelText('Card number')).toHaveDisplayValue('4000 0000 0000 0002');
     expect(backend.count(CHECKOUT)).toBe(1);
 
     backend.route(BOOKING, { data: booking() });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByText('Service down.')).toBeNull());
-    expect(screen.getByLabelText('Card number').props.value).toBe('4000 0000 0000 0002');
+    expect(screen.getByLabelText('Card number')).toHaveDisplayValue('4000 0000 0000 0002');
   });
 });
 

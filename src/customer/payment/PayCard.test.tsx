@@ -71,7 +71,7 @@ describe('starting the checkout', () => {
     showCard();
     await settle();
     expect(screen.getByText('Test mode: no real card is charged')).toBeTruthy();
-    expect(screen.getByLabelText('Card number').props.value).toBe('4242 4242 4242 4242');
+    expect(screen.getByLabelText('Card number')).toHaveDisplayValue('4242 4242 4242 4242');
     expect(screen.getByRole('button', { name: 'Pay AED 140.99' })).toBeTruthy();
   });
 
@@ -141,8 +141,8 @@ describe('the test card form', () => {
       }),
     ]);
     expect(screen.getByText('Your card was declined.')).toBeTruthy();
-    expect(screen.getByLabelText('Card number').props.value).toBe('4000 0000 0000 0002');
-    expect(screen.getByLabelText('Expiry').props.value).toBe('12/31');
+    expect(screen.getByLabelText('Card number')).toHaveDisplayValue('4000 0000 0000 0002');
+    expect(screen.getByLabelText('Expiry')).toHaveDisplayValue('12/31');
     expect(onPaid).not.toHaveBeenCalled();
 
     backend.route(CONFIRM, { data: null });

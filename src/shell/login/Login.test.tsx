@@ -122,7 +122,7 @@ describe('talking to the auth service', () => {
     type('Password', 'wrongpassword');
     submit('Sign in');
     expect(await screen.findByText('Invalid login credentials')).toBeTruthy();
-    expect(screen.getByLabelText('Email').props.value).toBe('sam@example.com');
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('sam@example.com');
     expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeBusy();
   });
 
@@ -170,7 +170,7 @@ describe('talking to the auth service', () => {
     await openLogin();
     type('Email', 'sam@example.com');
     tab('Create account');
-    expect(screen.getByLabelText('Email').props.value).toBe('sam@example.com');
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('sam@example.com');
     type('Password', 'longenough');
     fireEvent.press(screen.getByRole('checkbox'));
     submit('Create account');
