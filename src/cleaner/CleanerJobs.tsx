@@ -9,11 +9,11 @@ import {
   colors,
   EmptyState,
   ErrorState,
-  fontSize,
   H1,
   Loading,
   Screen,
   SectionLabel,
+  space,
   T,
 } from '@/kit';
 import { dubaiToday } from '@/rules';
@@ -38,7 +38,7 @@ function JobSection({ title, jobs, overdue = [] }: JobSectionProps) {
   return (
     <View>
       <SectionLabel accessibilityRole="header">{title}</SectionLabel>
-      <View style={{ gap: 12 }}>
+      <View style={{ gap: space.md }}>
         {overdue.map((job) => (
           <JobCard key={job.id} job={job} overdue />
         ))}
@@ -68,7 +68,7 @@ export function CleanerJobs() {
     const failedReload = error ? <FailedReload error={error} onRetry={retry} /> : null;
     if (overdue.length + today.length + upcoming.length + done.length === 0) {
       content = (
-        <View style={{ gap: 16 }}>
+        <View style={{ gap: space.xl }}>
           {failedReload}
           <EmptyState
             icon={<BroomIcon size={44} strokeWidth={1.5} color={colors.grey} />}
@@ -79,7 +79,7 @@ export function CleanerJobs() {
       );
     } else {
       content = (
-        <View style={{ gap: 24 }}>
+        <View style={{ gap: space['4xl'] }}>
           {failedReload}
           {overdue.length + today.length > 0 ? (
             <JobSection title="Today" jobs={today} overdue={overdue} />
@@ -87,7 +87,7 @@ export function CleanerJobs() {
             <View>
               <SectionLabel accessibilityRole="header">Today</SectionLabel>
               <Card>
-                <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+                <T size="sm" tone="muted">
                   {allDoneToday ? 'All done for today.' : 'No jobs today.'}
                 </T>
               </Card>
@@ -106,7 +106,7 @@ export function CleanerJobs() {
       onRefresh={() => void refresh()}
       refreshing={refreshing}
     >
-      <H1 accessibilityRole="header" style={{ marginBottom: 20 }}>
+      <H1 accessibilityRole="header" style={{ marginBottom: space['3xl'] }}>
         Today&apos;s jobs
       </H1>
       {content}

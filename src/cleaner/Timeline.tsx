@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { JobStatusEvent } from '@/backend';
-import { Card, CheckIcon, colors, fonts, fontSize, SectionLabel, T } from '@/kit';
+import { Card, CheckIcon, colors, SectionLabel, space, T } from '@/kit';
 import {
   formatEventTime,
   JOB_STATUS_LABELS,
@@ -39,7 +39,7 @@ export function Timeline({ status, events }: TimelineProps) {
         const last = index === JOB_STATUS_ORDER.length - 1;
         const at = reached.get(step);
         return (
-          <View key={step} style={{ flexDirection: 'row', gap: 12 }}>
+          <View key={step} style={{ flexDirection: 'row', gap: space.md }}>
             <View style={{ alignItems: 'center', width: MARKER }}>
               <View
                 style={{
@@ -68,18 +68,14 @@ export function Timeline({ status, events }: TimelineProps) {
                 />
               )}
             </View>
-            <View style={{ flex: 1, paddingBottom: last ? 0 : 14, paddingTop: 2 }}>
-              <T
-                style={{
-                  fontFamily: fonts.medium,
-                  fontSize: fontSize.sm,
-                  color: upTo ? colors.ink : colors.muted,
-                }}
-              >
+            <View style={{ flex: 1, paddingBottom: last ? 0 : space.lg, paddingTop: space['4xs'] }}>
+              <T size="sm" weight="medium" tone={upTo ? 'ink' : 'muted'}>
                 {JOB_STATUS_LABELS[step]}
               </T>
               {at !== undefined ? (
-                <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{formatEventTime(at)}</T>
+                <T size="xs" tone="muted">
+                  {formatEventTime(at)}
+                </T>
               ) : null}
             </View>
           </View>

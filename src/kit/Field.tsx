@@ -3,7 +3,7 @@ import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } 
 import { withFaceFallback } from './face';
 import './focusRing';
 import { T } from './T';
-import { colors, fonts, fontSize, radius } from './theme';
+import { colors, fonts, fontSize, radius, space } from './theme';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -29,7 +29,7 @@ export function Field({
   return (
     <View style={style}>
       {label ? (
-        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, marginBottom: 6 }}>
+        <T size="sm" weight="semibold" style={{ marginBottom: space['2xs'] }}>
           {label}
         </T>
       ) : null}
@@ -44,8 +44,8 @@ export function Field({
             borderRadius: radius.field,
             borderWidth: 1,
             borderColor: failed ? colors.danger : colors.border,
-            paddingHorizontal: 14,
-            paddingVertical: 12,
+            paddingHorizontal: space.lg,
+            paddingVertical: space.md,
             minHeight: multiline ? INPUT_HEIGHT * 2 : INPUT_HEIGHT,
             fontFamily: fonts.sans,
             fontSize: fontSize.base,
@@ -56,7 +56,9 @@ export function Field({
         ])}
       />
       {failed ? (
-        <T style={{ marginTop: 5, fontSize: fontSize.xs, color: colors.danger }}>{error}</T>
+        <T size="xs" tone="danger" style={{ marginTop: 5 }}>
+          {error}
+        </T>
       ) : null}
     </View>
   );

@@ -14,6 +14,7 @@ import {
   H1,
   ListScreen,
   Loading,
+  space,
 } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 
@@ -62,8 +63,8 @@ export function Bookings() {
   }
 
   const top = (
-    <View style={{ gap: 12, marginBottom: 16 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View style={{ gap: space.md, marginBottom: space.xl }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
         <H1 accessibilityRole="header" style={{ flex: 1 }}>
           My Bookings
         </H1>

@@ -8,7 +8,7 @@ import {
   type JobProgress,
   type JobStatusEvent,
 } from '@/backend';
-import { Card, colors, fonts, fontSize, H2, T } from '@/kit';
+import { Card, colors, H2, space, T } from '@/kit';
 import { CUSTOMER_STEPS, formatEventTime, jobStatusIndex } from '@/rules';
 
 export const JOB_POLL_MS = 5000;
@@ -79,12 +79,12 @@ export function LiveTimeline({
 
   const current = jobStatusIndex(progress.jobStatus);
   return (
-    <Card style={{ gap: 14 }}>
-      <H2 accessibilityRole="header" style={{ fontSize: fontSize.base }}>
+    <Card style={{ gap: space.lg }}>
+      <H2 accessibilityRole="header" size="base">
         Job progress
       </H2>
       {progress.jobStatus === 'not_started' ? (
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+        <T size="sm" tone="muted">
           Waiting for your cleaner to start.
         </T>
       ) : (
@@ -101,7 +101,7 @@ export function LiveTimeline({
                 role="listitem"
                 accessible
                 accessibilityLabel={`${label}: ${reached ? 'done' : 'not yet'}${time ? `, ${time}` : ''}`}
-                style={{ flexDirection: 'row', gap: 12 }}
+                style={{ flexDirection: 'row', gap: space.md }}
               >
                 <View style={{ alignItems: 'center', width: 16 }}>
                   <View
@@ -112,7 +112,7 @@ export function LiveTimeline({
                       borderWidth: 2,
                       borderColor: reached ? colors.success : colors.greyRing,
                       backgroundColor: reached ? colors.success : colors.white,
-                      marginTop: 2,
+                      marginTop: space['4xs'],
                     }}
                   />
                   {last ? null : (
@@ -121,24 +121,22 @@ export function LiveTimeline({
                         width: 2,
                         flex: 1,
                         minHeight: 20,
-                        marginVertical: 2,
+                        marginVertical: space['4xs'],
                         backgroundColor: reached ? colors.success : colors.greyLine,
                       }}
                     />
                   )}
                 </View>
-                <View style={{ flex: 1, paddingBottom: last ? 0 : 12 }}>
+                <View style={{ flex: 1, paddingBottom: last ? 0 : space.md }}>
                   <T
-                    style={{
-                      fontSize: fontSize.sm,
-                      fontFamily: reached ? fonts.semibold : fonts.sans,
-                      color: reached ? colors.ink : colors.muted,
-                    }}
+                    size="sm"
+                    weight={reached ? 'semibold' : 'regular'}
+                    tone={reached ? 'ink' : 'muted'}
                   >
                     {label}
                   </T>
                   {time ? (
-                    <T style={{ fontSize: fontSize.xs, color: colors.muted, marginTop: 2 }}>
+                    <T size="xs" tone="muted" style={{ marginTop: space['4xs'] }}>
                       {time}
                     </T>
                   ) : null}

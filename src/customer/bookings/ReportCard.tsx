@@ -1,19 +1,21 @@
 import { Image, View } from 'react-native';
 
 import type { JobReport } from '@/backend';
-import { Button, Card, CheckCircleIcon, colors, fontSize, H2, T, ZoomablePhoto } from '@/kit';
+import { Button, Card, CheckCircleIcon, colors, H2, space, T, ZoomablePhoto } from '@/kit';
 import { formatInstant } from '@/rules';
 
 const PHOTO_SIZE = 112;
 
 function Heading({ submittedAt }: { submittedAt?: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <H2 accessibilityRole="header" style={{ flex: 1, fontSize: fontSize.base }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
+      <H2 accessibilityRole="header" size="base" style={{ flex: 1 }}>
         Clean report
       </H2>
       {submittedAt ? (
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{formatInstant(submittedAt)}</T>
+        <T size="sm" tone="muted">
+          {formatInstant(submittedAt)}
+        </T>
       ) : null}
     </View>
   );
@@ -24,9 +26,9 @@ export function ReportCard({ report }: { report: JobReport }) {
   const notes = report.notes ?? '';
   const photos = report.photoUrls ?? [];
   return (
-    <Card style={{ gap: 12 }}>
+    <Card style={{ gap: space.md }}>
       <Heading submittedAt={report.submittedAt} />
-      <View role="list" style={{ gap: 8 }}>
+      <View role="list" style={{ gap: space.xs }}>
         {report.checklist.map((item, i) => (
           <View
             // Checklist items carry no id; their labels are the cleaner's and may repeat.
@@ -34,7 +36,7 @@ export function ReportCard({ report }: { report: JobReport }) {
             role="listitem"
             accessible
             accessibilityLabel={`${item.label}: ${item.done ? 'done' : 'not done'}`}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}
           >
             {item.done ? (
               <CheckCircleIcon size={18} color={colors.success} />
@@ -49,13 +51,7 @@ export function ReportCard({ report }: { report: JobReport }) {
                 }}
               />
             )}
-            <T
-              style={{
-                flex: 1,
-                fontSize: fontSize.sm,
-                color: item.done ? colors.ink : colors.muted,
-              }}
-            >
+            <T size="sm" tone={item.done ? 'ink' : 'muted'} style={{ flex: 1 }}>
               {item.label}
             </T>
           </View>
@@ -66,15 +62,17 @@ export function ReportCard({ report }: { report: JobReport }) {
           style={{
             borderLeftWidth: 3,
             borderLeftColor: colors.mint,
-            paddingLeft: 12,
-            paddingVertical: 2,
+            paddingLeft: space.md,
+            paddingVertical: space['4xs'],
           }}
         >
-          <T style={{ fontSize: fontSize.sm, color: colors.muted, fontStyle: 'italic' }}>{notes}</T>
+          <T size="sm" tone="muted" style={{ fontStyle: 'italic' }}>
+            {notes}
+          </T>
         </View>
       ) : null}
       {photos.length > 0 ? (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }}>
           {photos.map((url, i) => (
             <ZoomablePhoto
               key={url}
@@ -97,7 +95,9 @@ export function ReportCard({ report }: { report: JobReport }) {
           ))}
         </View>
       ) : (
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>No photos attached.</T>
+        <T size="sm" tone="muted">
+          No photos attached.
+        </T>
       )}
     </Card>
   );
@@ -106,9 +106,9 @@ export function ReportCard({ report }: { report: JobReport }) {
 /** In place of the report while the app cannot load it: the way to the website, which can. */
 export function WebsiteReportCard({ host, onOpen }: { host: string; onOpen: () => void }) {
   return (
-    <Card style={{ gap: 12 }}>
+    <Card style={{ gap: space.md }}>
       <Heading />
-      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+      <T size="sm" tone="muted">
         {`The photo report shows in the app with the next API update. It's on ${host} now.`}
       </T>
       <Button

@@ -12,11 +12,11 @@ import {
   colors,
   EmptyState,
   ErrorState,
-  fontSize,
   H1,
   HeartIcon,
   Loading,
   Screen,
+  space,
   T,
 } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
@@ -89,18 +89,18 @@ export function Favourites() {
     <Screen
       header={<CustomerHeader />}
       onRefresh={() => void favourites.reload()}
-      style={{ gap: 14 }}
+      style={{ gap: space.lg }}
     >
       <H1 accessibilityRole="header">My Favourites</H1>
       {error !== undefined ? (
-        <T accessibilityRole="alert" style={{ fontSize: fontSize.sm, color: colors.danger }}>
+        <T accessibilityRole="alert" size="sm" tone="danger">
           {error}
         </T>
       ) : null}
       {favourites.error && favourites.data !== undefined ? (
         <FailedReload error={favourites.error} onRetry={retry} />
       ) : null}
-      <View style={{ gap: 12 }}>{body}</View>
+      <View style={{ gap: space.md }}>{body}</View>
     </Screen>
   );
 }
