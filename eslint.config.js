@@ -11,6 +11,18 @@ const rawPrimitives = {
       importNames: ['Text', 'TextInput'],
       message: 'Use T, H1, H2 or Field from @/kit instead.',
     },
+    {
+      // A pressable from the kit brings its role, its name, the focus ring and a finger-sized box.
+      name: 'react-native',
+      importNames: [
+        'Pressable',
+        'TouchableOpacity',
+        'TouchableHighlight',
+        'TouchableWithoutFeedback',
+        'TouchableNativeFeedback',
+      ],
+      message: 'Use Pressable, Button, Chip or TextLink from @/kit instead.',
+    },
   ],
 };
 

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Job } from '@/backend';
 import {
@@ -11,6 +11,7 @@ import {
   fontSize,
   LocationPinIcon,
   Pill,
+  Pressable,
   T,
 } from '@/kit';
 import {
@@ -71,7 +72,7 @@ export function JobCard({ job, overdue = false }: JobCardProps) {
   const detail = jobCardDetail(job);
   return (
     <Pressable
-      accessibilityRole="button"
+      labelledByContent
       onPress={open}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >

@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MAPS_SEARCH_URL } from '@/config/config';
-import { colors, fonts, fontSize, LocationPinIcon, T } from '@/kit';
+import { colors, fonts, fontSize, LocationPinIcon, Pressable, T } from '@/kit';
 import { openExternal } from '@/platform/linking';
 
 /** The maps service's search for an address; the address is one encoded query value. */
@@ -19,6 +19,7 @@ export function MapsLink({ addressLine, floor = '' }: MapsLinkProps) {
   return (
     <Pressable
       accessibilityRole="link"
+      labelledByContent
       onPress={() => void openExternal(mapsSearchUrl(addressLine))}
       style={({ pressed }) => ({
         flexDirection: 'row',

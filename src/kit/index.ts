@@ -36,6 +36,10 @@ export { Pill, Badge, type PillProps, type PillTone, type BadgeProps } from './P
 export { LabelValueRow, LabelValueRow as Row, type LabelValueRowProps } from './LabelValueRow';
 export { Divider, type DividerProps } from './Divider';
 export { Notice, type NoticeProps, type NoticeTone } from './Notice';
+export { Pressable, type PressableProps, type PressableRole } from './Pressable';
+export { Chip, type ChipProps, type ChipTone } from './Chip';
+export { ChipRow, type ChipRowProps } from './ChipRow';
+export { ServiceAreas, type ServiceAreasProps } from './ServiceAreas';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { TextLink, type TextLinkProps, type TextLinkTone } from './TextLink';
 export { Field, type FieldProps } from './Field';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ChevronDownIcon, colors, fonts, minTapSize, palette, T } from '@/kit';
+import { ChevronDownIcon, colors, fonts, minTapSize, palette, Pressable, T } from '@/kit';
 import { showAlert } from '@/platform/alert';
 
 import { useAuth } from './session';
@@ -33,7 +33,6 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel="Account menu"
       hitSlop={HIT_SLOP}
       onPress={press}

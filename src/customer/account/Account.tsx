@@ -1,5 +1,5 @@
 import { Fragment, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   clearCustomerCache,
@@ -30,6 +30,7 @@ import {
   H2,
   Loading,
   PlusIcon,
+  Pressable,
   Screen,
   T,
   TextLink,

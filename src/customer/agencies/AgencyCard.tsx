@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Agency } from '@/backend';
-import { Button, Card, colors, fonts, fontSize, LocationPinIcon, radius, T } from '@/kit';
+import { Button, Card, colors, fonts, fontSize, Pill, Pressable, ServiceAreas, T } from '@/kit';
 import { extraLabel, formatAed } from '@/rules';
 
 import type { SearchQuery } from './agencySearch';
@@ -27,7 +27,7 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
     <Card style={{ borderWidth: 1, borderColor: colors.hairline, gap: 14 }}>
       {/* Named by what it shows, so a screen reader says exactly the words on the card. */}
       <Pressable
-        accessibilityRole="button"
+        labelledByContent
         onPress={openPage}
         style={({ pressed }) => ({
           flexDirection: 'row',
@@ -52,31 +52,12 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
         </View>
       </Pressable>
 
-      {agency.serviceAreas.length > 0 ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-          <LocationPinIcon size={16} color={colors.muted} />
-          <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
-            {agency.serviceAreas.join(' · ')}
-          </T>
-        </View>
-      ) : null}
+      <ServiceAreas areas={agency.serviceAreas} />
 
       {agency.extras.length > 0 ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
           {agency.extras.map((extra) => (
-            <View
-              key={extra.key}
-              style={{
-                backgroundColor: colors.coralLight,
-                borderRadius: radius.pill,
-                paddingHorizontal: 10,
-                paddingVertical: 3,
-              }}
-            >
-              <T style={{ fontFamily: fonts.medium, fontSize: fontSize.xs }}>
-                {`+ ${extraLabel(extra.key)}`}
-              </T>
-            </View>
+            <Pill key={extra.key} tone="coral" label={`+ ${extraLabel(extra.key)}`} />
           ))}
         </View>
       ) : null}

@@ -21,9 +21,9 @@ import {
   fontSize,
   H2,
   Loading,
-  LocationPinIcon,
   Screen,
   SectionLabel,
+  ServiceAreas,
   T,
   TextLink,
 } from '@/kit';
@@ -74,14 +74,7 @@ function AgencyCardTop({ agency, reviews }: { agency: Agency; reviews: ReviewLis
             reviewCount={reviews.aggregate.reviewCount}
           />
         ) : null}
-        {agency.serviceAreas.length > 0 ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-            <LocationPinIcon size={16} color={colors.muted} />
-            <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
-              {agency.serviceAreas.join(' · ')}
-            </T>
-          </View>
-        ) : null}
+        <ServiceAreas areas={agency.serviceAreas} />
       </View>
     </Card>
   );

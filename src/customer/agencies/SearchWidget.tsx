@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
-import { Platform, ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import type { Slot } from '@/backend';
-import { Button, Card, colors, fontSize, SectionLabel, T } from '@/kit';
+import { Button, Card, Chip, ChipRow, colors, fontSize, SectionLabel, T } from '@/kit';
 import { addDays, dubaiToday, formatDayChip, hours, isSlotInPast } from '@/rules';
 
-import { Chip } from './Chip';
-import { chipRow } from './chipRow';
 import { DEFAULT_DURATION, DEFAULT_TIME, DURATIONS, START_TIMES } from './startTimes';
 
 // The start times belong with the slot picker; the booking form offers the same list.
@@ -57,17 +55,12 @@ function Group({ label, choices }: { label: string; choices: Choice[] }) {
       <SectionLabel size="xs" accessibilityRole="header">
         {label}
       </SectionLabel>
-      <ScrollView
+      <ChipRow
         ref={scrollRef}
         onLayout={onRowLayout}
-        horizontal
         // When every chip of a row is disabled the row itself must still take keyboard focus to scroll.
         focusable={Platform.OS === 'web'}
         accessibilityLabel={label}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        style={chipRow.row}
-        contentContainerStyle={chipRow.content}
       >
         {choices.map((choice) => (
           <View key={choice.key} onLayout={choice.on ? onChosenLayout : undefined}>
@@ -79,7 +72,7 @@ function Group({ label, choices }: { label: string; choices: Choice[] }) {
             />
           </View>
         ))}
-      </ScrollView>
+      </ChipRow>
     </View>
   );
 }

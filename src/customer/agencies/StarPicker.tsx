@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, fontSize, minTapSize, T } from '@/kit';
+import { colors, fontSize, minTapSize, Pressable, T } from '@/kit';
 
 import { Star } from './Star';
 
@@ -27,7 +27,6 @@ export function StarPicker({ value, onChange }: StarPickerProps) {
       {CHOICES.map((i) => (
         <Pressable
           key={i}
-          accessibilityRole="button"
           accessibilityLabel={`${i} ${i === 1 ? 'star' : 'stars'}`}
           onPress={() => onChange(i)}
           style={{ padding: ROOM }}

@@ -4,7 +4,6 @@ export { AgencyCard, type AgencyCardProps } from './AgencyCard';
 export { AgencyLogo, agencyInitials, isSvgLogo, type AgencyLogoProps } from './AgencyLogo';
 export { AgencyPage } from './AgencyPage';
 export { AgencyReviews } from './AgencyReviews';
-export { Chip, type ChipProps } from './Chip';
 export { Rating, type RatingProps } from './Rating';
 export { SearchWidget, type SearchWidgetProps } from './SearchWidget';
 export { Star, type StarProps } from './Star';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View, type ScrollView } from 'react-native';
 
 import {
   ApiError,
@@ -25,13 +25,13 @@ import {
 } from '@/backend';
 import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
 import { agencyOrNothing } from '@/customer/agencies/agencyOrNothing';
-import { Chip } from '@/customer/agencies/Chip';
-import { chipRow } from '@/customer/agencies/chipRow';
 import { START_TIMES } from '@/customer/agencies/startTimes';
 import {
   Button,
   Card,
   CheckIcon,
+  Chip,
+  ChipRow,
   colors,
   ErrorState,
   Field,
@@ -387,14 +387,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
 
         <Card style={{ gap: 20 }}>
           <Group label="Date">
-            <ScrollView
-              ref={dayRowRef}
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              style={chipRow.row}
-              contentContainerStyle={chipRow.content}
-            >
+            <ChipRow ref={dayRowRef}>
               {days.map((day, i) => (
                 <View
                   key={day}
@@ -412,17 +405,11 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
                   />
                 </View>
               ))}
-            </ScrollView>
+            </ChipRow>
           </Group>
 
           <Group label="Duration">
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              style={chipRow.row}
-              contentContainerStyle={chipRow.content}
-            >
+            <ChipRow>
               {DURATIONS.map((length) => (
                 <Chip
                   key={length}
@@ -431,7 +418,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
                   onPress={() => setDurationHours(length)}
                 />
               ))}
-            </ScrollView>
+            </ChipRow>
           </Group>
 
           <Group label="Start time">

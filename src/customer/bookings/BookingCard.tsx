@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Booking } from '@/backend';
-import { Badge, Card, colors, fonts, fontSize, Pill, T } from '@/kit';
+import { Badge, Card, colors, fonts, fontSize, Pill, Pressable, T } from '@/kit';
 import {
   aed2,
   bookingStatusLabel,
@@ -26,7 +26,7 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
   return (
     // Named by what it shows, so a screen reader says exactly the words on the card.
     <Pressable
-      accessibilityRole="button"
+      labelledByContent
       accessibilityHint="Opens the booking"
       onPress={() => onOpen(booking.id)}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}

@@ -1,6 +1,6 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { Card, colors, fonts, fontSize, HeartIcon, minTapSize, palette, T } from '@/kit';
+import { Card, colors, fonts, fontSize, HeartIcon, minTapSize, palette, Pressable, T } from '@/kit';
 import { formatAed } from '@/rules';
 
 import type { FavouriteCard } from './loadFavourites';
@@ -52,7 +52,12 @@ export function FavouriteCardView({
     <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
       <Picture name={name} photoUrl={photoUrl} />
       {/* Named by its own text (name, agency and rate), as a screen reader reads it. */}
-      <Pressable accessibilityRole="link" onPress={onOpen} style={{ flex: 1, gap: 2 }}>
+      <Pressable
+        accessibilityRole="link"
+        labelledByContent
+        onPress={onOpen}
+        style={{ flex: 1, gap: 2 }}
+      >
         <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.base }}>{name}</T>
         {agencyName !== '' ? (
           <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{agencyName}</T>
@@ -60,7 +65,6 @@ export function FavouriteCardView({
         <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{rate}</T>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={`Remove ${name} from favourites`}
         aria-disabled={removing}
         aria-busy={removing}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   ApiError,
@@ -17,6 +17,7 @@ import {
   Field,
   minTapSize,
   Notice,
+  Pressable,
   radius,
   T,
 } from '@/kit';
@@ -92,7 +93,6 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
             {testCards.map((card) => (
               <Pressable
                 key={`${card.number}|${card.label}`}
-                accessibilityRole="button"
                 accessibilityLabel={card.label}
                 onPress={() => {
                   setNumber(normalizeCardNumber(card.number));

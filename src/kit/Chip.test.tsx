@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { colors } from '@/kit';
+import { colors } from './theme';
 
 import { Chip } from './Chip';
 

@@ -1,6 +1,8 @@
-import { Platform, Pressable } from 'react-native';
+import { Platform } from 'react-native';
 
-import { colors, fonts, fontSize, minTapSize, radius, T } from '@/kit';
+import { Pressable } from './Pressable';
+import { T } from './T';
+import { colors, fonts, fontSize, minTapSize, radius } from './theme';
 
 export type ChipTone = 'teal' | 'coral' | (string & {});
 
@@ -42,7 +44,6 @@ export function Chip({
   const chosen = CHOSEN[tone === 'coral' ? 'coral' : 'teal'];
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={disabled}
       {...chosenState(on)}
