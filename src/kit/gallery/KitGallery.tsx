@@ -33,15 +33,24 @@ import {
   T,
   UserIcon,
   Wordmark,
+  badgeTones,
   colors,
   fonts,
   fontSize,
   icons,
   palette,
+  radius,
+  space,
+  textTones,
+  weights,
+  type BadgeTone,
   type ButtonSize,
   type ButtonVariant,
   type NoticeTone,
   type PillTone,
+  type TextSize,
+  type TextTone,
+  type TextWeight,
 } from '@/kit';
 
 const VARIANTS: ButtonVariant[] = ['primary', 'accent', 'outline', 'dark', 'danger', 'ghost'];
@@ -173,10 +182,41 @@ function Gallery() {
             {role}: {face} — Aa Bb 0123456789
           </T>
         ))}
-        {Object.entries(fontSize).map(([step, size]) => (
-          <T key={step} style={{ fontSize: size }}>
-            {step} · {size}
+        {(Object.keys(fontSize) as TextSize[]).map((step) => (
+          <T key={step} size={step}>
+            size {step} · {fontSize[step]}
           </T>
+        ))}
+        <Wrap>
+          {(Object.keys(textTones) as TextTone[]).map((tone) => (
+            <View
+              key={tone}
+              style={{
+                backgroundColor: tone === 'white' ? colors.tealDark : colors.white,
+                borderRadius: radius.field,
+                padding: space.xs,
+              }}
+            >
+              <T tone={tone}>tone {tone}</T>
+            </View>
+          ))}
+        </Wrap>
+        {(Object.keys(weights) as TextWeight[]).map((weight) => (
+          <T key={weight} weight={weight}>
+            weight {weight}
+          </T>
+        ))}
+        <SectionLabel size="xs">Compact section label</SectionLabel>
+      </Section>
+
+      <Section title="Spacing">
+        {Object.entries(space).map(([step, points]) => (
+          <View key={step} style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
+            <T size="xs" style={{ width: 48 }}>
+              {step} · {points}
+            </T>
+            <View style={{ width: points, height: space.xs, backgroundColor: colors.mint }} />
+          </View>
         ))}
       </Section>
 
@@ -221,9 +261,9 @@ function Gallery() {
           <Pill label="Unknown tone" tone={'purple' as PillTone} />
         </Wrap>
         <Wrap>
-          <Badge label="Confirmed" bg={colors.successLight} fg={colors.success} />
-          <Badge label="Cancelled" bg={colors.dangerLight} fg={colors.danger} />
-          <Badge label="Pending" bg={colors.warningLight} fg={colors.ink} />
+          {(Object.keys(badgeTones) as BadgeTone[]).map((tone) => (
+            <Badge key={tone} label={`${tone} badge`} tone={tone} />
+          ))}
           <Badge label="Default" />
         </Wrap>
       </Section>
