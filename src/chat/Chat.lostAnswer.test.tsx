@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { ChatMessage } from '@/backend';
 import { installFakeBackend, type FakeReply, type FakeRequest } from '@/test/fakeBackend';
@@ -49,8 +50,8 @@ function showChat() {
 }
 
 async function send(text: string) {
-  fireEvent.changeText(composer(), text);
-  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await userEvent.type(composer(), text);
+  await userEvent.press(screen.getByRole('button', { name: 'Send' }));
   await settle();
 }
 
@@ -72,7 +73,7 @@ describe('a message whose answer was lost', () => {
 
   it('is not sent again when the thread holds it: Send shows the stored one', async () => {
     const { backend, messages } = await loseOne();
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(backend.count(POST)).toBe(1);
     expect(messages).toHaveLength(1);
@@ -97,7 +98,7 @@ describe('a message whose answer was lost', () => {
     expect(screen.getByText(NETWORK)).toBeTruthy();
 
     kept.backend.route(POST, { data: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(kept.backend.count(POST)).toBe(2);
     expect(screen.queryByText(NETWORK)).toBeNull();
@@ -105,8 +106,9 @@ describe('a message whose answer was lost', () => {
 
   it('another text after it is simply sent', async () => {
     const { backend } = await loseOne();
-    fireEvent.changeText(composer(), 'Running late');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await userEvent.clear(composer());
+    await userEvent.type(composer(), 'Running late');
+    await userEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(
       backend.requests.filter((r) => r.method === 'POST' && r.path === '/chat/b1/messages'),

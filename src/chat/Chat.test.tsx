@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { render } from '@testing-library/react-native';
+import { render, userEvent } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -56,9 +56,7 @@ function showChat(bookingId = 'b1') {
 
 const composer = () => screen.getByPlaceholderText('Type a message…');
 
-async function type(text: string) {
-  fireEvent.changeText(composer(), text);
-}
+const type = (text: string) => userEvent.type(composer(), text);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -280,7 +278,7 @@ describe('sending', () => {
     expect(screen.getByText('No messages yet. Say hello.')).toBeTruthy();
 
     await type('  Hi  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(screen.getByText('Hi')).toBeTruthy();
     expect(composer()).toHaveDisplayValue('');

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeAuth } from '@/test/fakeAuth';
 import { installFakeBackend } from '@/test/fakeBackend';
@@ -17,7 +18,7 @@ describe('a path the app does not know', () => {
       expect(await screen.findByText("This page doesn't exist")).toBeTruthy();
       expect(screen.queryByText(/Unmatched Route/)).toBeNull();
 
-      fireEvent.press(screen.getByRole('button', { name: 'Go to the start' }));
+      await userEvent.press(screen.getByRole('button', { name: 'Go to the start' }));
       await waitFor(() => expect(app.getPathname()).toBe('/login'));
     },
   );

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
@@ -89,7 +90,7 @@ describe('the entry gate', () => {
     expect(screen.getByText('Network error. Check your connection and try again.')).toBeTruthy();
 
     backend.route('GET /me', profile('customer'));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByText('Cleaning agencies in Dubai')).toBeTruthy());
   });
 
@@ -104,7 +105,7 @@ describe('the entry gate', () => {
     expect(app.getPathname()).toBe('/account-setup');
 
     backend.route('GET /me', profile('cleaner'));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(app.getPathname()).toBe('/jobs'));
   });
 
@@ -149,7 +150,7 @@ describe('finishing the account set-up', () => {
   it('points to the website while the app cannot create customers yet, and stops its spinner', async () => {
     signedIn({ status: 401, error: { code: 'UNAUTHORIZED', message: 'No customer account' } });
     renderApp('/');
-    fireEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
     expect(
       await screen.findByText(
         'Finishing sign-up from the app needs an API update that is not live yet. Open tidra.ae once, sign in with the same email, then come back and tap “Try again”.',
@@ -168,7 +169,7 @@ describe('finishing the account set-up', () => {
       return { data: null };
     });
     const app = renderApp('/');
-    fireEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
     await waitFor(() => expect(app.getPathname()).toBe('/agencies'));
   });
 
@@ -198,7 +199,7 @@ describe('finishing the account set-up', () => {
       error: { code: 'INVALID', message: 'This email belongs to an agency' },
     });
     renderApp('/');
-    fireEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Finish setting up' }));
     expect(await screen.findByText('This email belongs to an agency')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
@@ -19,10 +20,9 @@ async function openLogin() {
   return app;
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
-const submit = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) => userEvent.type(screen.getByLabelText(label), text);
+const tab = (name: string) => userEvent.press(screen.getByRole('tab', { name }));
+const submit = (name: string) => userEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => fakeAuth.reset());
 
@@ -30,11 +30,12 @@ describe('a double tap', () => {
   it('signs in once when the second tap comes before the spinner shows', async () => {
     await openLogin();
     signInWithPassword.mockImplementation(async () => ({ error: { message: 'Try later' } }));
-    type('Email', 'sam@example.com');
-    type('Password', 'longenough');
+    await type('Email', 'sam@example.com');
+    await type('Password', 'longenough');
+    const signIn = screen.getByRole('button', { name: 'Sign in' });
     act(() => {
-      submit('Sign in');
-      submit('Sign in');
+      fireEvent.press(signIn);
+      fireEvent.press(signIn);
     });
     expect(await screen.findByText('Try later')).toBeTruthy();
     expect(signInWithPassword).toHaveBeenCalledTimes(1);
@@ -58,11 +59,11 @@ describe('sign-in checks, in order, before any request', () => {
     '%s with e-mail %p and password %p (terms %p): %s',
     async (mode, email, password, agree, message) => {
       await openLogin();
-      if (mode === 'register') tab('Create account');
-      type('Email', email);
-      type('Password', password);
-      if (agree) fireEvent.press(screen.getByRole('checkbox'));
-      submit(mode === 'register' ? 'Create account' : 'Sign in');
+      if (mode === 'register') await tab('Create account');
+      await type('Email', email);
+      await type('Password', password);
+      if (agree) await userEvent.press(screen.getByRole('checkbox'));
+      await submit(mode === 'register' ? 'Create account' : 'Sign in');
       expect(await screen.findByText(message)).toBeTruthy();
       expect(signInWithPassword).not.toHaveBeenCalled();
       expect(signUp).not.toHaveBeenCalled();
@@ -71,18 +72,17 @@ describe('sign-in checks, in order, before any request', () => {
 
   it('runs the same checks from the password field’s keyboard action', async () => {
     await openLogin();
-    type('Email', 'sam@example.com');
-    type('Password', 'short');
-    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await type('Email', 'sam@example.com');
+    await userEvent.type(screen.getByLabelText('Password'), 'short', { submitEditing: true });
     expect(await screen.findByText('Password must be at least 8 characters')).toBeTruthy();
   });
 
   it('needs no password to ask for a reset link, and names the address as typed', async () => {
     await openLogin();
-    fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
+    await userEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
     expect(screen.getByText('Reset your password')).toBeTruthy();
-    type('Email', '  sam@example.com ');
-    submit('Send reset link');
+    await type('Email', '  sam@example.com ');
+    await submit('Send reset link');
     expect(await screen.findByText('Check your email')).toBeTruthy();
     expect(
       screen.getByText(
@@ -93,7 +93,7 @@ describe('sign-in checks, in order, before any request', () => {
       redirectTo: 'https://tidra.ae/auth/callback?next=/reset-password',
     });
 
-    submit('Back to sign in');
+    await submit('Back to sign in');
     expect(screen.getByText('Welcome back')).toBeTruthy();
   });
 });
@@ -105,9 +105,9 @@ describe('talking to the auth service', () => {
       fakeAuth.emit('SIGNED_IN', fakeSession());
       return { error: null };
     });
-    type('Email', ' sam@example.com ');
-    type('Password', ' secret pass ');
-    await act(async () => submit('Sign in'));
+    await type('Email', ' sam@example.com ');
+    await type('Password', ' secret pass ');
+    await submit('Sign in');
     expect(signInWithPassword).toHaveBeenCalledWith({
       email: 'sam@example.com',
       password: ' secret pass ',
@@ -118,9 +118,9 @@ describe('talking to the auth service', () => {
   it('shows the service’s message and keeps what was typed', async () => {
     await openLogin();
     signInWithPassword.mockResolvedValueOnce({ error: { message: 'Invalid login credentials' } });
-    type('Email', 'sam@example.com');
-    type('Password', 'wrongpassword');
-    submit('Sign in');
+    await type('Email', 'sam@example.com');
+    await type('Password', 'wrongpassword');
+    await submit('Sign in');
     expect(await screen.findByText('Invalid login credentials')).toBeTruthy();
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('sam@example.com');
     expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeBusy();
@@ -130,9 +130,9 @@ describe('talking to the auth service', () => {
     await openLogin();
     let finish: (value: { error: null }) => void = () => undefined;
     signInWithPassword.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    type('Email', 'sam@example.com');
-    type('Password', 'longenough');
-    submit('Sign in');
+    await type('Email', 'sam@example.com');
+    await type('Password', 'longenough');
+    await submit('Sign in');
     const busy = await screen.findByRole('button', { name: 'Please wait…' });
     expect(busy).toBeBusy();
     fireEvent.press(busy);
@@ -142,14 +142,14 @@ describe('talking to the auth service', () => {
 
   it('creates an account and asks to confirm the address when no session opens', async () => {
     await openLogin();
-    tab('Create account');
-    type('Full name', '  Nour Haddad ');
-    type('Email', ' Nour@Example.com');
-    type('Password', 'longenough');
-    fireEvent.press(
+    await tab('Create account');
+    await type('Full name', '  Nour Haddad ');
+    await type('Email', ' Nour@Example.com');
+    await type('Password', 'longenough');
+    await userEvent.press(
       screen.getByRole('checkbox', { name: 'I agree to the Terms and Privacy Policy.' }),
     );
-    submit('Create account');
+    await submit('Create account');
     expect(await screen.findByText('Check your email')).toBeTruthy();
     expect(
       screen.getByText(
@@ -168,21 +168,21 @@ describe('talking to the auth service', () => {
 
   it('sends no name when none was given, and keeps typed values across modes', async () => {
     await openLogin();
-    type('Email', 'sam@example.com');
-    tab('Create account');
+    await type('Email', 'sam@example.com');
+    await tab('Create account');
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('sam@example.com');
-    type('Password', 'longenough');
-    fireEvent.press(screen.getByRole('checkbox'));
-    submit('Create account');
+    await type('Password', 'longenough');
+    await userEvent.press(screen.getByRole('checkbox'));
+    await submit('Create account');
     await screen.findByText('Check your email');
     expect(signUp.mock.calls[0][0]).toMatchObject({ options: { data: {} } });
   });
 
   it('clears the error when the mode changes', async () => {
     await openLogin();
-    submit('Sign in');
+    await submit('Sign in');
     expect(await screen.findByText('Please enter your email')).toBeTruthy();
-    tab('Create account');
+    await tab('Create account');
     expect(screen.queryByText('Please enter your email')).toBeNull();
   });
 });
