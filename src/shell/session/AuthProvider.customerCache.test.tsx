@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -52,7 +52,7 @@ async function renderSignedIn(name: string) {
   return backend;
 }
 
-const showAgain = () => act(async () => fireEvent.press(screen.getByText('Show again')));
+const showAgain = () => userEvent.press(screen.getByText('Show again'));
 
 beforeEach(() => {
   fakeAuth.reset();
