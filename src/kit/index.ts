@@ -35,7 +35,7 @@ export { Card, type CardProps } from './Card';
 export { Pill, Badge, type PillProps, type PillTone, type BadgeProps } from './Pill';
 export { LabelValueRow, LabelValueRow as Row, type LabelValueRowProps } from './LabelValueRow';
 export { Divider, type DividerProps } from './Divider';
-export { Notice, type NoticeProps, type NoticeTone } from './Notice';
+export { Notice, type NoticeProps, type NoticeSize, type NoticeTone } from './Notice';
 export { Pressable, type PressableProps, type PressableRole } from './Pressable';
 export { Chip, type ChipProps, type ChipTone } from './Chip';
 export { ChipRow, type ChipRowProps } from './ChipRow';

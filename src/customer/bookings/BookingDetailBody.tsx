@@ -3,19 +3,7 @@ import { View } from 'react-native';
 import { Chat } from '@/chat/Chat';
 import { WEB_HOST, webLink } from '@/config/config';
 import { usePushOnce } from '@/shell/usePushOnce';
-import {
-  alpha,
-  Badge,
-  Card,
-  colors,
-  Divider,
-  fontSize,
-  H1,
-  H2,
-  radius,
-  LabelValueRow,
-  T,
-} from '@/kit';
+import { Badge, Card, colors, Divider, fontSize, H1, H2, Notice, LabelValueRow, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 import {
   aed2,
@@ -181,21 +169,12 @@ export function BookingDetailBody({
       {completed ? <ReceiptButton booking={booking} /> : null}
 
       {cancelBlockedByDispute(booking) ? (
-        <View
-          style={{
-            backgroundColor: colors.dangerLight,
-            borderWidth: 1,
-            borderColor: alpha(colors.danger, 0.2),
-            borderRadius: radius.card,
-            padding: 18,
-            gap: 6,
-          }}
-        >
+        <Notice tone="danger" size="card" alert={false}>
           <CardHeading>Cancel booking</CardHeading>
           <T style={{ fontSize: fontSize.sm, color: colors.danger }}>
             This booking has an open dispute — cancellation is not available.
           </T>
-        </View>
+        </Notice>
       ) : canCancel(booking) ? (
         <CancelCard
           key={`cancel-${booking.id}`}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, cancelBooking } from '@/backend';
-import { Button, Card, colors, fonts, fontSize, H2, Notice, radius, T } from '@/kit';
+import { Button, Card, colors, fonts, fontSize, H2, Notice, T, type NoticeTone } from '@/kit';
 import { cancellationPolicy, type RefundTier } from '@/rules';
 import { useSubmit } from '@/shell/useSubmit';
 
@@ -66,7 +66,7 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
       </H2>
       {shown === 'no-refund' ? (
         <ConfirmPanel
-          tone={colors.warningLight}
+          tone="warning"
           question="No refund applies within 24 hours"
           detail="This booking is within 24 hours. No refund will be issued. Do you still want to cancel?"
         >
@@ -80,11 +80,7 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
           />
         </ConfirmPanel>
       ) : shown === 'refund' && tier !== 'none' ? (
-        <ConfirmPanel
-          tone={colors.cream}
-          question="Cancel this booking?"
-          detail={REFUND_TEXT[tier]}
-        >
+        <ConfirmPanel tone="plain" question="Cancel this booking?" detail={REFUND_TEXT[tier]}>
           <ConfirmButtons
             confirmTitle={title ?? 'Yes, cancel booking'}
             keepTitle="Keep booking"
@@ -123,16 +119,18 @@ function ConfirmPanel({
   detail,
   children,
 }: {
-  tone: string;
+  tone: NoticeTone;
   question: string;
   detail: string;
   children: ReactNode;
 }) {
   return (
-    <View style={{ backgroundColor: tone, borderRadius: radius.field, padding: 14, gap: 8 }}>
-      <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>{question}</T>
-      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{detail}</T>
-      {children}
-    </View>
+    <Notice tone={tone} alert={false}>
+      <View style={{ gap: 8 }}>
+        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>{question}</T>
+        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{detail}</T>
+        {children}
+      </View>
+    </Notice>
   );
 }
