@@ -15,7 +15,7 @@
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium.ts';
-import { serveStatic } from './staticServer.ts';
+import { serveStatic } from '../tools/staticServer.ts';
 
 function parseArgs(argv) {
   const options = { width: 390, height: 844, wait: 500, ignore: [] };
