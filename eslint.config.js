@@ -92,6 +92,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports read in three blocks: packages, then the app's own layers (@/…), then this folder's
+    // neighbours; each block in alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Module mocks are written as require() inside jest.mock factories.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,6 +4,7 @@
 // keeps the animation library out of the phone bundle. Drop this rule once a gesture is driven by
 // Reanimated; a module of the app that imports Reanimated itself gets the real one either way.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -2,10 +2,10 @@
 // violations counted by impact (the browser test fails on any serious or critical one).
 import type { Browser } from 'playwright-core';
 
-import { auditPage } from '../e2e/axe';
-import { openScreen, SCREENS, screenExists } from '../e2e/screens';
 import { VIEWPORT } from './browser';
 import type { AuditRow } from './table';
+import { auditPage } from '../e2e/axe';
+import { openScreen, SCREENS, screenExists } from '../e2e/screens';
 
 export async function auditAllScreens(
   browser: Browser,

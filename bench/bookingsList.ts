@@ -4,9 +4,9 @@
 // differs; a list that draws only what is on screen stays close to 1×.
 import type { Browser, Page } from 'playwright-core';
 
-import { ACCOUNTS, PASSWORD } from '../e2e/harness';
 import { arm, installFrameClock, median, seenAt, throttle, VIEWPORT } from './browser';
 import { format, missingFigure, ratioFigure, type Figure } from './table';
+import { ACCOUNTS, PASSWORD } from '../e2e/harness';
 
 type Urls = { app: string; api: string };
 

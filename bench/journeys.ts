@@ -5,10 +5,10 @@
 // polls (none should).
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../devserver/requestLog';
-import { ACCOUNTS, PASSWORD } from '../e2e/harness';
 import { VIEWPORT } from './browser';
 import { missingFigure, type Figure } from './table';
+import type { LoggedRequest } from '../devserver/requestLog';
+import { ACCOUNTS, PASSWORD } from '../e2e/harness';
 
 type Urls = { app: string; api: string };
 

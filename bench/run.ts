@@ -11,11 +11,9 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { serveStatic } from '../tools/staticServer';
-import { backendSettings, exportApp, freePort, startLocalStack } from '../tools/stack';
 import { auditAllScreens } from './audit';
-import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { bookingsListFigure } from './bookingsList';
+import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { hermesBytes, webEntryGzip } from './bundles';
 import { coldStartFigures } from './coldStart';
 import { cleanerJourneyFigures, journeyFigures } from './journeys';
@@ -29,6 +27,8 @@ import {
   type AuditRow,
   type Figure,
 } from './table';
+import { backendSettings, exportApp, freePort, startLocalStack } from '../tools/stack';
+import { serveStatic } from '../tools/staticServer';
 
 const HERE = __dirname;
 const DIST = path.join(HERE, '.dist');

@@ -8,6 +8,7 @@ import { CONFIRM_MARKER } from './demoAccounts';
 import type { AppEnv, Deps } from './deps';
 import { fail } from './failure';
 import { htmlPage } from './html';
+import { hashPassword, verifyPassword } from './passwords';
 import {
   authenticate,
   bearerOf,
@@ -18,7 +19,6 @@ import {
   userJson,
 } from './sessions';
 import type { AuthUser } from './state';
-import { hashPassword, verifyPassword } from './passwords';
 import { opaqueToken } from './tokens';
 
 export const API_VERSION_HEADER = 'X-Supabase-Api-Version';

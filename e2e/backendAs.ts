@@ -2,8 +2,8 @@
 // while the browser drives the app as the first one.
 import assert from 'node:assert/strict';
 
-import { LOCAL_PUBLISHABLE_KEY } from '../tools/stack';
 import { API_URL, PASSWORD } from './harness';
+import { LOCAL_PUBLISHABLE_KEY } from '../tools/stack';
 
 export type Caller = {
   /** One backend operation: `path` as the app passes it to its request function ("/chat/…"). */

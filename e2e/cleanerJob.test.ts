@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { roomPng } from '../devserver/png';
 import { assertAccessible } from './axe';
 import {
   assignBooking,
@@ -17,6 +16,7 @@ import {
   signedInAs,
   useBrowser,
 } from './harness';
+import { roomPng } from '../devserver/png';
 
 // Dubai Marina, where the seeded job is.
 const MARINA = { latitude: 25.0772, longitude: 55.139, accuracy: 18 };

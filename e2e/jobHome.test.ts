@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { roomPng } from '../devserver/png';
 import { assertAccessible } from './axe';
 import {
   dayChip,
@@ -15,6 +14,7 @@ import {
   signedInAs,
   useBrowser,
 } from './harness';
+import { roomPng } from '../devserver/png';
 
 /** Saves the page at the phone's size and at a laptop's, then goes back to the phone's. */
 async function shootBoth(page: Page, name: string) {

@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { roomPng } from '../devserver/png';
 import { assertAccessible } from './axe';
 import {
   open,
@@ -15,6 +14,7 @@ import {
   signedInAs,
   useBrowser,
 } from './harness';
+import { roomPng } from '../devserver/png';
 
 const JOB = '/jobs/bk-confirmed-in-progress';
 

@@ -6,8 +6,8 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort, startLocalStack } from '../tools/stack';
 import { findChromium } from './chromium';
+import { freePort, startLocalStack } from '../tools/stack';
 
 const here = __dirname;
 const reusableDir = path.join(here, '.dist');

@@ -7,14 +7,14 @@
 // Also prints each icon's drawn extent (strokes included) and flags any that leave the box.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium.ts';
-
+import { ICON_COLORS } from '../src/kit/icons/iconColors.ts';
+import { iconLayers } from '../src/kit/icons/iconLayers.ts';
 import { ILLUSTRATED_ICON_RECORDS } from '../src/kit/icons/illustratedIconRecords.ts';
 import { LINE_ICON_RECORDS } from '../src/kit/icons/lineIconRecords.ts';
-import { iconLayers } from '../src/kit/icons/iconLayers.ts';
-import { ICON_COLORS } from '../src/kit/icons/iconColors.ts';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {

@@ -1,6 +1,7 @@
+import { inTurn, installFakeBackend, type FakeReply } from '@/test/fakeBackend';
+
 import { api, REQUEST_TIMEOUT_MS } from './api';
 import { ApiError, ApiNotAvailableError, errorMessage } from './errors';
-import { inTurn, installFakeBackend, type FakeReply } from '@/test/fakeBackend';
 
 let mockToken: string | null = null;
 

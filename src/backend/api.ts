@@ -1,5 +1,5 @@
-import { API_URL } from '@/config/config';
 import { currentAccessToken } from '@/auth/supabase';
+import { API_URL } from '@/config/config';
 
 import { ApiError, ApiNotAvailableError, networkError } from './errors';
 

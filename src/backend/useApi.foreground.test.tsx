@@ -1,5 +1,5 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { leaveApp, returnToApp } from '@/test/fakeAppActive';

@@ -1,7 +1,7 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
 // The navigator's own context, read directly: outside a navigator it is simply absent, where the
 // router's focus hook throws.
 import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
  * Whether the screen that holds the caller is the one in view: false while another screen is pushed

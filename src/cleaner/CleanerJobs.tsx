@@ -18,8 +18,8 @@ import {
 } from '@/kit';
 import { dubaiToday } from '@/rules';
 import { FailedReload } from '@/shell/FailedReload';
-import { useOneAtATime } from '@/shell/useOneAtATime';
 import { HeaderAvatar } from '@/shell/HeaderAvatar';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 import { usePullToRefresh } from '@/shell/usePullToRefresh';
 
 import { groupJobs, jobDay } from './groupJobs';

@@ -5,7 +5,6 @@ import {
   onReportDraftsCleared,
   type DraftPhoto,
 } from '@/backend';
-
 import { keptThumbnail } from '@/platform/photoThumbnail';
 
 import { recoverPendingPick, type PickedPhoto } from './pickPhotos';

@@ -10,6 +10,7 @@ import {
 } from '@/platform/alertQueue';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { holdFocusWithin } from '@/platform/holdFocus';
+
 import { Button, type ButtonVariant } from './Button';
 import { T } from './T';
 import { alpha, colors, fonts, fontSize, radius, shadow } from './theme';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WEB_HOST } from '@/config/config';
+
 import { ApiPending } from './ApiPending';
 import { T } from './T';
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { InfoIcon } from '@/kit/icons';
 import { WEB_HOST } from '@/config/config';
+import { InfoIcon } from '@/kit/icons';
+
 import { Card } from './Card';
 import { T } from './T';
 import { colors, fonts, fontSize } from './theme';

@@ -1,15 +1,16 @@
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { useRouter } from 'expo-router';
 
 import { ChevronLeftIcon } from '@/kit/icons';
+
 import { COLUMN_MAX_WIDTH, SIDE_SPACE } from './column';
 import { useInsets } from './insets';
 import './focusRing';
 import { T } from './T';
-import { Wordmark } from './Wordmark';
 import { alpha, colors, fonts, fontSize, minTapSize } from './theme';
+import { Wordmark } from './Wordmark';
 
 export type AppHeaderProps = {
   back?: boolean;

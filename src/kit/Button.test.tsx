@@ -1,5 +1,5 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Button, type ButtonSize, type ButtonVariant } from './Button';
 import { colors } from './theme';

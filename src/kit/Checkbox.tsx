@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { CheckIcon } from '@/kit/icons';
+
 import './focusRing';
 import { T } from './T';
 import { colors, fontSize, minTapSize } from './theme';

@@ -1,9 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { colors } from './theme';
-
 import { Chip } from './Chip';
+import { colors } from './theme';
 
 function hostParent(element: ReactTestInstance): ReactTestInstance | null {
   let node = element.parent;

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chip } from './Chip';
 import { ChipRow } from './ChipRow';

@@ -1,4 +1,5 @@
 import { InfoIcon } from '@/kit/icons';
+
 import { Button } from './Button';
 import { Card } from './Card';
 import { T } from './T';

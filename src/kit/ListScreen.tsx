@@ -9,9 +9,9 @@ import {
 import { FlatList, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
-import { KeyboardFrame } from './KeyboardFrame';
 import { contentColumn } from './column';
 import { useInsets } from './insets';
+import { KeyboardFrame } from './KeyboardFrame';
 import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
 

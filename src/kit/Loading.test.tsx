@@ -1,5 +1,5 @@
-import { ActivityIndicator } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Loading } from './Loading';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppHeader } from './AppHeader';
-import { KeyboardFrame } from './KeyboardFrame';
 import { contentColumn } from './column';
 import { useInsets } from './insets';
+import { KeyboardFrame } from './KeyboardFrame';
 import { tealRefresh } from './tealRefresh';
 import { colors } from './theme';
 

@@ -1,6 +1,6 @@
-import { fakePush } from './testing/fakePush';
 import { registerForPush } from './registerForPush';
 import { storedPushToken } from './storedPushToken';
+import { fakePush } from './testing/fakePush';
 
 jest.mock('@/platform/notifications', () =>
   require('./testing/fakePush').fakeNotificationsModule(),

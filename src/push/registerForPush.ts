@@ -1,4 +1,5 @@
 import { colors } from '@/kit/theme';
+import { keyValue } from '@/platform/keyValue';
 import {
   getPermission,
   getPushToken,
@@ -8,7 +9,6 @@ import {
   requestPermission,
   setChannel,
 } from '@/platform/notifications';
-import { keyValue } from '@/platform/keyValue';
 
 import { PUSH_TOKEN_KEY } from './storedPushToken';
 

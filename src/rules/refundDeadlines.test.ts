@@ -1,5 +1,5 @@
-import { cancellationPolicy } from './refundPolicy';
 import { nextRefundChange, refundDeadlineLine, refundDeadlines } from './refundDeadlines';
+import { cancellationPolicy } from './refundPolicy';
 
 const HOUR = 3_600_000;
 // Sunday 27 December 2026 at 14:00 in Dubai, written into the UTC fields as bookings are.

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiNotAvailableError, ensureCustomer, useStillMounted } from '@/backend';
+import { WEB_HOST, webLink } from '@/config/config';
 import { AppHeader, Button, Card, H2, Notice, Screen, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 
-import { WEB_HOST, webLink } from '@/config/config';
 import { useAuth } from './session';
 import { useOneAtATime } from './useOneAtATime';
 

@@ -1,6 +1,6 @@
 import { api } from '../api';
-import { readAddress, readAddresses } from '../readRecords';
 import { segment } from '../paths';
+import { readAddress, readAddresses } from '../readRecords';
 import type { Address, AddressInput } from '../records';
 import { addressBody } from './bodies';
 

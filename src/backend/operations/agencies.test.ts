@@ -1,7 +1,7 @@
-import { ApiNotAvailableError } from '../errors';
-import type { Agency } from '../records';
 import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
 
+import { ApiNotAvailableError } from '../errors';
+import type { Agency } from '../records';
 import { listAgencies } from './agencies';
 
 jest.mock('@/config/config', () => ({ API_URL: 'https://api.test' }));

@@ -1,12 +1,12 @@
 import { api } from '../api';
+import { ApiNotAvailableError } from '../errors';
+import { queryValue, segment } from '../paths';
 import {
   readAgencies,
   readAgencyDetail,
   readCleanerListings,
   readReviewList,
 } from '../readRecords';
-import { ApiNotAvailableError } from '../errors';
-import { queryValue, segment } from '../paths';
 import type { Agency, AgencyDetail, AgencySearchResult, ReviewList, Slot } from '../records';
 
 // Agency pages and the search are public: they go without the user's token.

@@ -1,4 +1,5 @@
 import { api } from '../api';
+import { segment } from '../paths';
 import {
   readBookingCreated,
   readBookings,
@@ -6,7 +7,6 @@ import {
   readJobProgress,
   readOneBooking,
 } from '../readRecords';
-import { segment } from '../paths';
 import type {
   Booking,
   BookingCreated,

@@ -1,6 +1,6 @@
 import { api } from '../api';
-import { readChatThread } from '../readRecords';
 import { segment } from '../paths';
+import { readChatThread } from '../readRecords';
 import type { ChatThread } from '../records';
 
 export async function getMessages(bookingId: string): Promise<ChatThread> {

@@ -1,6 +1,6 @@
 import { api } from '../api';
-import { readFavourites } from '../readRecords';
 import { segment } from '../paths';
+import { readFavourites } from '../readRecords';
 import type { Favourite } from '../records';
 
 export async function listFavourites(): Promise<Favourite[]> {

@@ -1,6 +1,6 @@
 import { api } from '../api';
-import { readJobDetail, readJobs, readUploadTicket } from '../readRecords';
 import { segment } from '../paths';
+import { readJobDetail, readJobs, readUploadTicket } from '../readRecords';
 import type { Job, JobDetail, ReportSubmission, ReportUploadTicket } from '../records';
 import { reportBody } from './bodies';
 

@@ -1,6 +1,6 @@
-import { ApiError } from '../errors';
 import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
 
+import { ApiError } from '../errors';
 import * as ops from './index';
 
 let mockToken: string | null = 'user-token';

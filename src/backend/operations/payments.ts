@@ -1,6 +1,6 @@
 import { api } from '../api';
-import { readCheckout } from '../readRecords';
 import { segment } from '../paths';
+import { readCheckout } from '../readRecords';
 import type { CardInput, Checkout } from '../records';
 
 export async function startCheckout(bookingId: string): Promise<Checkout> {

@@ -1,5 +1,5 @@
-import type { Position } from '@/platform/location';
 import type { PickedImage } from '@/platform/imagePicker';
+import type { Position } from '@/platform/location';
 import { fakeKeyValueStore } from '@/test/fakeKeyValue';
 
 /**

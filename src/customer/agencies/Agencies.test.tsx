@@ -1,6 +1,6 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import type { Agency } from '@/backend';
 import { anAgency } from '@/test/agencyFixtures';

@@ -19,13 +19,13 @@ import {
 } from '@/kit';
 import { formatDayChip, hours } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
-
-import { AgencyCard } from './AgencyCard';
-import { readSearch, searchQuery } from './agencySearch';
 import { FailedReload } from '@/shell/FailedReload';
 import { type RouteParam } from '@/shell/readRouteId';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 import { usePullToRefresh } from '@/shell/usePullToRefresh';
+
+import { AgencyCard } from './AgencyCard';
+import { readSearch, searchQuery } from './agencySearch';
 import { SearchWidget } from './SearchWidget';
 
 const NOTHING_FOR_A_PAST_SLOT: AgencySearchResult = { agencies: [], fallback: false };

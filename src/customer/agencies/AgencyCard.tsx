@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import type { Agency } from '@/backend';
 import { Button, Card, colors, fonts, fontSize, Pill, Pressable, ServiceAreas, T } from '@/kit';
 import { extraLabel, formatAed } from '@/rules';
-
-import type { SearchQuery } from './agencySearch';
-import { AgencyLogo } from './AgencyLogo';
-import { Rating } from './Rating';
 import { usePushOnce } from '@/shell/usePushOnce';
+
+import { AgencyLogo } from './AgencyLogo';
+import type { SearchQuery } from './agencySearch';
+import { Rating } from './Rating';
 import { VerifiedPill } from './VerifiedPill';
 
 export type AgencyCardProps = { agency: Agency; query: SearchQuery };

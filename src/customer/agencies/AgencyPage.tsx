@@ -30,15 +30,15 @@ import {
 import { openPage } from '@/platform/browser';
 import { extraLabel, formatAed, FULL_REFUND_HOURS } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
+import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
+import { usePushOnce } from '@/shell/usePushOnce';
 
 import { AgencyLogo } from './AgencyLogo';
 import { agencyOrNothing } from './agencyOrNothing';
 import { agencyReviewsLink } from './agencyReviewsLink';
-import { FailedReload } from '@/shell/FailedReload';
 import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
-import { useOneAtATime } from '@/shell/useOneAtATime';
-import { usePushOnce } from '@/shell/usePushOnce';
 import { VerifiedPill } from './VerifiedPill';
 
 const INCLUDED = [

@@ -11,9 +11,9 @@ import {
 } from '@/backend';
 import { ApiPending, Card, EmptyState, ErrorState, H1, ListScreen, Loading } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
-
 import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+
 import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
 

@@ -3,8 +3,6 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { myBookings, useApi, type Booking } from '@/backend';
-import { FailedReload } from '@/shell/FailedReload';
-import { usePushOnce } from '@/shell/usePushOnce';
 import {
   Button,
   ChecklistIcon,
@@ -17,10 +15,12 @@ import {
   space,
 } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
-
-import { BookingCard } from './BookingCard';
+import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 import { usePullToRefresh } from '@/shell/usePullToRefresh';
+import { usePushOnce } from '@/shell/usePushOnce';
+
+import { BookingCard } from './BookingCard';
 
 const NO_BOOKINGS: Booking[] = [];
 

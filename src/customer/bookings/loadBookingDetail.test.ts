@@ -1,8 +1,8 @@
 import { ApiError, ApiNotAvailableError } from '@/backend';
+import { aBooking, aSummary } from '@/test/bookingFixtures';
 import { installFakeBackend, type FakeHandler } from '@/test/fakeBackend';
 
 import { loadBookingDetail } from './loadBookingDetail';
-import { aBooking, aSummary } from '@/test/bookingFixtures';
 
 jest.mock('@/auth/supabase', () => ({
   currentAccessToken: jest.fn(async () => 'user-token'),

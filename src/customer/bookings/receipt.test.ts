@@ -1,5 +1,6 @@
-import { bookingReceipt } from './receipt';
 import { aBooking } from '@/test/bookingFixtures';
+
+import { bookingReceipt } from './receipt';
 
 describe('the booking receipt', () => {
   it('is thirteen lines with the raw stored values', () => {

@@ -4,9 +4,6 @@ import { View } from 'react-native';
 
 import { errorMessage, removeFavourite, useApi } from '@/backend';
 import { WEB_HOST } from '@/config/config';
-import { FailedReload } from '@/shell/FailedReload';
-import { useOneAtATime } from '@/shell/useOneAtATime';
-import { usePushOnce } from '@/shell/usePushOnce';
 import {
   Button,
   colors,
@@ -20,6 +17,9 @@ import {
   T,
 } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
+import { FailedReload } from '@/shell/FailedReload';
+import { useOneAtATime } from '@/shell/useOneAtATime';
+import { usePushOnce } from '@/shell/usePushOnce';
 
 import { FavouriteCardView } from './FavouriteCardView';
 import { loadFavourites } from './loadFavourites';

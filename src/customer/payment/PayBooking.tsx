@@ -12,10 +12,10 @@ import {
   hours,
   isPaidEscrow,
 } from '@/rules';
-import { FailedReload } from '@/shell/FailedReload';
-import { useOneAtATime } from '@/shell/useOneAtATime';
-import { readRouteId, type RouteParam } from '@/shell/readRouteId';
 import { CustomerHeader } from '@/shell/CustomerHeader';
+import { FailedReload } from '@/shell/FailedReload';
+import { readRouteId, type RouteParam } from '@/shell/readRouteId';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { bookingOrNothing } from './bookingOrNothing';
 import { PayCard } from './PayCard';

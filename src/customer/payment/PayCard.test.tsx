@@ -6,8 +6,8 @@ import { openAuthSession } from '@/platform/browser';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
 import { installFakeBackend, type FakeHandler, type FakeReply } from '@/test/fakeBackend';
 
-import { PayCard } from './PayCard';
 import { webPayUrl, returnLink } from './paidPoll';
+import { PayCard } from './PayCard';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/browser', () => require('@/test/fakeBrowser').fakeBrowserModule());

@@ -1,6 +1,7 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { T } from '@/kit/T';
+
 import { KitGallery } from './KitGallery';
 
 function Home() {

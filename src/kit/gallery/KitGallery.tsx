@@ -1,8 +1,6 @@
+import { Redirect } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Redirect } from 'expo-router';
-
-import { showAlert } from '@/platform/alert';
 
 import {
   ApiPending,
@@ -52,6 +50,7 @@ import {
   type TextTone,
   type TextWeight,
 } from '@/kit';
+import { showAlert } from '@/platform/alert';
 
 const VARIANTS: ButtonVariant[] = ['primary', 'accent', 'outline', 'dark', 'danger', 'ghost'];
 const SIZES: ButtonSize[] = ['sm', 'md', 'lg'];

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { colors } from '@/kit/theme';
+
 import { CheckIcon, HeadsetIcon, HeartIcon, icons } from './illustratedIcons';
 import { ChevronLeftIcon } from './lineIcons';
 

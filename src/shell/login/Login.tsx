@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { supabase } from '@/auth/supabase';
+import { webLink } from '@/config/config';
 import {
   Button,
   Card,
@@ -23,10 +25,8 @@ import {
   Wordmark,
 } from '@/kit';
 import { openPage } from '@/platform/browser';
-import { webLink } from '@/config/config';
 import { useAuth } from '@/shell/session';
 import { useSubmit } from '@/shell/useSubmit';
-import { supabase } from '@/auth/supabase';
 
 import { loginProblem, type LoginMode } from './submitLogin';
 

@@ -2,9 +2,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { changeReportDraft, loadReportDraft, reportDraftKey } from '@/backend';
+import { fakeDevice } from '@/cleaner/testing/fakeDevice';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
 import { installFakeBackend } from '@/test/fakeBackend';
-import { fakeDevice } from '@/cleaner/testing/fakeDevice';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 

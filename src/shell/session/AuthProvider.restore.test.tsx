@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFakeBackend } from '@/test/fakeBackend';
 import { fakeSession } from '@/test/fakeAuth';
+import { installFakeBackend } from '@/test/fakeBackend';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 

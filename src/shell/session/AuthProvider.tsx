@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 
+import { supabase } from '@/auth/supabase';
 import {
   ApiError,
   clearCustomerCache,
@@ -20,7 +21,6 @@ import {
   signOutServer,
   type UserProfile,
 } from '@/backend';
-import { supabase } from '@/auth/supabase';
 
 export type AuthValue = {
   ready: boolean;
