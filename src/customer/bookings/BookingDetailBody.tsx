@@ -2,7 +2,6 @@ import { View } from 'react-native';
 
 import { Chat } from '@/chat/Chat';
 import { WEB_HOST, webLink } from '@/config/config';
-import { usePushOnce } from '@/shell/usePushOnce';
 import { Badge, Card, colors, Divider, fontSize, H1, H2, Notice, LabelValueRow, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 import {
@@ -14,6 +13,8 @@ import {
   formatJobTimeRange,
   hours,
 } from '@/rules';
+import { useOneAtATime } from '@/shell/useOneAtATime';
+import { usePushOnce } from '@/shell/usePushOnce';
 
 import { cancelBlockedByDispute, canCancel, canDispute, canPay } from './bookingFlags';
 import { CancelCard } from './CancelCard';
@@ -24,7 +25,6 @@ import { ReceiptButton } from './ReceiptButton';
 import { RecurringCard } from './RecurringCard';
 import { ReportCard, WebsiteReportCard } from './ReportCard';
 import { REVIEW_SUBMITTED, ReviewForm } from './ReviewForm';
-import { useOneAtATime } from '@/shell/useOneAtATime';
 import { useTabShown } from './useTabShown';
 import { PaymentDueCard, WaitingCard } from './WaitingCard';
 
