@@ -1,5 +1,5 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { installFakeBackend } from '@/test/fakeBackend';
@@ -37,6 +37,19 @@ function DayScreen() {
   return <LoaderView state={state} />;
 }
 
+/** Every render of the day screen below, as the day of its route and the data it was given. */
+const rendered: string[] = [];
+
+/** The day screen, recording what each render saw. */
+function RecordingDayScreen() {
+  const { day = '1' } = useLocalSearchParams<{ day?: string }>();
+  const state = useApi(() => api<Day>(`/days/${day}`), [day]);
+  rendered.push(
+    `day ${day}: ${state.data?.label ?? 'none'}, ${state.error?.message ?? 'no error'}`,
+  );
+  return <LoaderView state={state} />;
+}
+
 function ThrowingScreen() {
   const state = useApi<Day>(async () => {
     throw 'Offline for now';
@@ -54,6 +67,7 @@ const routes = {
   other: OtherScreen,
   days: DayScreen,
   throwing: ThrowingScreen,
+  recording: RecordingDayScreen,
 };
 
 const shows = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeTruthy());
@@ -132,8 +146,8 @@ describe('useApi', () => {
 
     act(() => router.setParams({ day: '2' }));
     await shows('loading');
-    // The earlier result stays in data until the new one lands.
-    expect(screen.getByText('data: Day 1')).toBeTruthy();
+    // Day 1's result is not day 2's: nothing is shown until day 2's lands.
+    expect(screen.getByText('data: none')).toBeTruthy();
 
     await day2.release();
     await shows('data: Day 2');
@@ -228,5 +242,69 @@ describe('useApi', () => {
 
     await day2.release();
     await shows('data: Day 2');
+  });
+
+  describe('when its keys change', () => {
+    beforeEach(() => {
+      rendered.length = 0;
+    });
+
+    it('never hands the data of the old keys to a render for the new ones', async () => {
+      const day2 = held({ data: { label: 'Day 2' } });
+      installFakeBackend({
+        'GET /days/1': { data: { label: 'Day 1' } },
+        'GET /days/2': day2.handler,
+      });
+      renderRouter(routes, { initialUrl: '/recording?day=1' });
+      await shows('data: Day 1');
+
+      act(() => router.setParams({ day: '2' }));
+      await shows('loading');
+      await day2.release();
+      await shows('data: Day 2');
+
+      const forDay2 = rendered.filter((line) => line.startsWith('day 2:'));
+      expect(forDay2.length).toBeGreaterThan(0);
+      expect(forDay2.filter((line) => line.includes('Day 1'))).toEqual([]);
+    });
+
+    it('drops the failure of the old keys too', async () => {
+      installFakeBackend({
+        'GET /days/1': { status: 500, error: { code: 'DOWN', message: 'Day 1 is down' } },
+        'GET /days/2': held({ data: { label: 'Day 2' } }).handler,
+      });
+      renderRouter(routes, { initialUrl: '/recording?day=1' });
+      await shows('error: Day 1 is down');
+
+      act(() => router.setParams({ day: '2' }));
+      await shows('loading');
+      expect(screen.getByText('error: none')).toBeTruthy();
+      expect(rendered.filter((line) => line.startsWith('day 2:') && line.includes('down'))).toEqual(
+        [],
+      );
+    });
+
+    it('refuses a silent reload of the old keys that answers after the change', async () => {
+      const backend = installFakeBackend({ 'GET /days/1': { data: { label: 'Day 1' } } });
+      renderRouter(routes, { initialUrl: '/recording?day=1' });
+      await shows('data: Day 1');
+
+      const lateDay1 = held({ data: { label: 'Day 1 again' } });
+      const day2 = held({ data: { label: 'Day 2' } });
+      backend.route('GET /days/1', lateDay1.handler);
+      backend.route('GET /days/2', day2.handler);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      act(() => router.setParams({ day: '2' }));
+      await shows('loading');
+
+      await lateDay1.release();
+      await settle();
+      expect(screen.getByText('data: none')).toBeTruthy();
+      await day2.release();
+      await shows('data: Day 2');
+      expect(
+        rendered.filter((line) => line.startsWith('day 2:') && line.includes('Day 1')),
+      ).toEqual([]);
+    });
   });
 });

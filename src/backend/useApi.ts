@@ -14,9 +14,12 @@ export type UseApiOptions = {
 };
 
 export type ApiState<T> = {
-  /** The last successful result; kept when a later load fails. */
+  /**
+   * The last successful result for the current keys; kept when a later load fails, dropped when the
+   * keys change, so a screen never shows one record's data under another's route.
+   */
   data: T | undefined;
-  /** The failure of the last load; cleared by a later success. */
+  /** The failure of the last load for the current keys; cleared by a later success. */
   error: Error | undefined;
   /** A load started by opening the screen or by a change of its keys is under way. */
   loading: boolean;
@@ -66,9 +69,18 @@ export function useApi<T>(
     loading: true,
   }));
 
-  // Adjusting state while rendering, so the render that sees new keys already shows `loading`.
+  // Adjusting state while rendering, so the render that sees new keys already shows `loading` and
+  // nothing of the keys before.
+  let current = state;
   if (!sameKeys(state.keys, keys)) {
-    setState({ ...state, keys, generation: state.generation + 1, loading: true });
+    current = {
+      keys,
+      generation: state.generation + 1,
+      data: undefined,
+      error: undefined,
+      loading: true,
+    };
+    setState(current);
   }
 
   const loadRef = useRef(load);
@@ -80,19 +92,27 @@ export function useApi<T>(
 
   const stillMounted = useStillMounted();
   const latestRef = useRef(0);
+  const generationRef = useRef(current.generation);
+  useLayoutEffect(() => {
+    generationRef.current = current.generation;
+  });
 
   const run = useCallback(async (): Promise<void> => {
     const ticket = ++latestRef.current;
-    const current = () => stillMounted() && ticket === latestRef.current;
+    const generation = generationRef.current;
+    const newest = () => stillMounted() && ticket === latestRef.current;
+    // An answer for keys that have changed since is not this screen's any more.
+    const land = (update: (s: LoaderState<T>) => LoaderState<T>) =>
+      setState((s) => (s.generation === generation ? update(s) : s));
     try {
       const result = await loadRef.current();
-      if (current()) setState((s) => ({ ...s, data: result, error: undefined, loading: false }));
+      if (newest()) land((s) => ({ ...s, data: result, error: undefined, loading: false }));
     } catch (failure) {
-      if (current()) setState((s) => ({ ...s, error: asError(failure), loading: false }));
+      if (newest()) land((s) => ({ ...s, error: asError(failure), loading: false }));
     }
   }, [stillMounted]);
 
-  const { generation } = state;
+  const { generation } = current;
   useEffect(() => {
     void run();
   }, [generation, run]);
@@ -122,10 +142,10 @@ export function useApi<T>(
   });
 
   return {
-    data: state.data,
-    error: state.error,
-    loading: state.loading,
-    notAvailable: state.error instanceof ApiNotAvailableError,
+    data: current.data,
+    error: current.error,
+    loading: current.loading,
+    notAvailable: current.error instanceof ApiNotAvailableError,
     reload: run,
   };
 }

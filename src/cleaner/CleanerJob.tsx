@@ -10,6 +10,7 @@ import {
   useStillMounted,
   type CheckPoint,
 } from '@/backend';
+import { Chat } from '@/chat/Chat';
 import {
   ApiPending,
   AppHeader,
@@ -33,7 +34,6 @@ import {
   jobStatusLabel,
   type JobStatus,
 } from '@/rules';
-import { Chat } from '@/chat/Chat';
 import { FailedReload } from '@/shell/FailedReload';
 import { readRouteId, type RouteParam } from '@/shell/readRouteId';
 import { useOneAtATime } from '@/shell/useOneAtATime';
@@ -76,10 +76,8 @@ export function CleanerJob() {
       return { bookingId: id, generation, detail, partial: true };
     }
   };
-  const { data: loaded, error, loading, notAvailable, reload } = useApi(load, [bookingId]);
+  const { data, error, loading, notAvailable, reload } = useApi(load, [bookingId]);
   const retry = useOneAtATime(reload);
-  // A result of the job shown before a change of id is not this job's.
-  const data = loaded?.bookingId === bookingId ? loaded : undefined;
 
   const stillMounted = useStillMounted();
   const currentIdRef = useRef(bookingId);

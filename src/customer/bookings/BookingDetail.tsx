@@ -4,15 +4,15 @@ import { View } from 'react-native';
 
 import { useApi } from '@/backend';
 import { useAppActive } from '@/backend/useAppActive';
-import { FailedReload } from '@/shell/FailedReload';
 import { ErrorState, Loading, Screen } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
+import { FailedReload } from '@/shell/FailedReload';
+import { readRouteId, type RouteParam } from '@/shell/readRouteId';
+import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { BookingDetailBody } from './BookingDetailBody';
 import { bookingNotFound, loadBookingDetail } from './loadBookingDetail';
 import { useFollowUp } from './useFollowUp';
-import { readRouteId, type RouteParam } from '@/shell/readRouteId';
-import { useOneAtATime } from '@/shell/useOneAtATime';
 import { useTabShown } from './useTabShown';
 
 /** The detail's loader under its short name too, for callers that know it so. */
@@ -29,6 +29,7 @@ export function BookingDetail() {
   const bookingId = readRouteId(params.bookingId);
   // When the summary was last asked for, whatever asked: the follow-up keeps its distance from it.
   const askedAtRef = useRef(Number.NEGATIVE_INFINITY);
+  // The booking of this route as last loaded; a failed reload keeps it (and all that is typed in it).
   const { data, error, loading, reload } = useApi(() => {
     askedAtRef.current = Date.now();
     return loadOrNotFound(bookingId);
@@ -38,24 +39,21 @@ export function BookingDetail() {
   const reloadNow = useCallback(() => void reload(), [reload]);
   const retry = useOneAtATime(reload);
 
-  // The booking of this route as last loaded; a failed reload keeps it (and all that is typed in it).
-  const shown = data && data.summary.booking.id === bookingId ? data : undefined;
-
   // The booking follows itself while it is watched: its tab in front and the app in the foreground.
   const tabShown = useTabShown();
   const appActive = useAppActive();
-  const jobChanged = useFollowUp(reload, shown?.summary.booking, tabShown && appActive, askedAtRef);
+  const jobChanged = useFollowUp(reload, data?.summary.booking, tabShown && appActive, askedAtRef);
 
   let content;
   if (loading) content = <Loading />;
-  else if (!shown) content = <ErrorState error={error ?? bookingNotFound()} onRetry={retry} />;
+  else if (!data) content = <ErrorState error={error ?? bookingNotFound()} onRetry={retry} />;
   else {
     content = (
       <View style={{ gap: 16 }}>
         {error ? <FailedReload error={error} onRetry={retry} /> : null}
         <BookingDetailBody
-          summary={shown.summary}
-          partial={shown.partial}
+          summary={data.summary}
+          partial={data.partial}
           onChanged={reloadNow}
           onJobStatusChange={jobChanged}
         />
