@@ -39,19 +39,19 @@ import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appVersion';
 import { openPage } from '@/platform/browser';
 import { CustomerHeader } from '@/shell/CustomerHeader';
-import { useAuth } from '@/shell/session';
-
 import { FailedReload } from '@/shell/FailedReload';
+import { useAuth } from '@/shell/session';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+import { useSubmit } from '@/shell/useSubmit';
 
-import { AddressFormCard } from './AddressFormCard';
-import { AddressRow } from './AddressRow';
 import {
   addressFormError,
   EMPTY_ADDRESS_FORM,
   formFromAddress,
   type AddressForm,
 } from './addressForm';
+import { AddressFormCard } from './AddressFormCard';
+import { AddressRow } from './AddressRow';
 
 const WEBSITE_PAGES = [
   { label: 'How it works', path: '/how-it-works' },
@@ -119,9 +119,7 @@ export function Account() {
 
   const [editing, setEditing] = useState<Editing | null>(null);
   const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS_FORM);
-  const [saving, setSaving] = useState(false);
-  const [formError, setFormError] = useState<string | undefined>(undefined);
-  const savingRef = useRef(false);
+  const { busy: saving, error: formError, setError: setFormError, submit: saveOnce } = useSubmit();
   // A new address whose create lost its answer may have been stored: the next save looks for it first.
   const lostRef = useRef<{ sent: AddressForm; known: ReadonlySet<string> } | null>(null);
   // Deletions under way, by address id: a second "Delete" on the same address is ignored.
@@ -131,14 +129,14 @@ export function Account() {
 
   const openNew = () => {
     lostRef.current = null;
-    setFormError(undefined);
+    setFormError(null);
     setForm(EMPTY_ADDRESS_FORM);
     setEditing({ kind: 'new' });
   };
 
   const openEdit = (address: Address) => {
     lostRef.current = null;
-    setFormError(undefined);
+    setFormError(null);
     setForm(formFromAddress(address));
     setEditing({ kind: 'edit', id: address.id });
   };
@@ -173,27 +171,17 @@ export function Account() {
     lostRef.current = null;
   };
 
-  const save = async () => {
-    if (!editing || savingRef.current) return;
-    setFormError(undefined);
-    const invalid = addressFormError(form);
-    if (invalid !== undefined) {
-      setFormError(invalid);
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (editing.kind === 'new') await createOnce(form);
-      else await updateAddress(editing.id, form);
-      setEditing(null);
-      await addresses.reload();
-    } catch (failure) {
-      setFormError(errorMessage(failure));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+  const save = () => {
+    if (!editing) return Promise.resolve();
+    return saveOnce(
+      async () => {
+        if (editing.kind === 'new') await createOnce(form);
+        else await updateAddress(editing.id, form);
+        setEditing(null);
+        await addresses.reload();
+      },
+      { problem: () => addressFormError(form) },
+    );
   };
 
   const markDeleting = (id: string, on: boolean) => {
@@ -243,7 +231,7 @@ export function Account() {
         onChange={setForm}
         adding={editing.kind === 'new'}
         saving={saving}
-        error={formError}
+        error={formError ?? undefined}
         onSave={() => void save()}
         onCancel={closeForm}
       />

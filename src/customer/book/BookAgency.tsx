@@ -6,7 +6,6 @@ import {
   ApiError,
   createAddress,
   createBooking,
-  errorMessage,
   findSentAddress,
   findSentBooking,
   getBooking,
@@ -17,7 +16,6 @@ import {
   myBookings,
   updateAddress,
   useApi,
-  useStillMounted,
   type Address,
   type Agency,
   type Booking,
@@ -53,8 +51,11 @@ import {
   type Quote,
 } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
+import { readRouteId, type RouteParam } from '@/shell/readRouteId';
 import { useOneAtATime } from '@/shell/useOneAtATime';
+import { useSubmit } from '@/shell/useSubmit';
 
+import { bookedReview } from './bookedReview';
 import {
   addressText,
   bookingRequest,
@@ -66,9 +67,7 @@ import {
   readDuration,
   readTime,
   type NewAddress,
-  type RouteParam,
 } from './bookingForm';
-import { bookedReview } from './bookedReview';
 import { PriceBox } from './PriceBox';
 import { ReviewAndPay } from './ReviewAndPay';
 import { useHourTurn } from './useHourTurn';
@@ -82,19 +81,19 @@ type BookParams = {
   duration?: RouteParam;
 };
 
-function paramText(value: RouteParam): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function isBookable(agency: Agency): agency is Agency & { hourlyRateAed: number } {
   return agency.status === 'active' && agency.hourlyRateAed != null;
 }
 
 export function BookAgency() {
   const params = useLocalSearchParams() as BookParams;
-  const agencyId = paramText(params.agencyId);
+  const agencyId = readRouteId(params.agencyId);
   // Loaded once: coming back to the form keeps what was chosen and loads nothing again.
-  const agency = useApi(() => agencyOrNothing(agencyId), [agencyId], { refetchOnFocus: false });
+  const agency = useApi(
+    () => (agencyId === null ? Promise.resolve(null) : agencyOrNothing(agencyId)),
+    [agencyId],
+    { refetchOnFocus: false },
+  );
   const addresses = useApi(() => listAddresses(), [agencyId], { refetchOnFocus: false });
   const retry = useOneAtATime(agency.reload);
 
@@ -169,16 +168,13 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     neighborhood: '',
     floorApartment: '',
   });
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, error, submit: sendOnce, stillMounted } = useSubmit();
   const [booked, setBooked] = useState<Booked | null>(null);
   const [localAddresses, setLocalAddresses] = useState<Address[] | null>(null);
 
   const [initialDate] = useState(date);
   const dayRowRef = useRef<ScrollView>(null);
   const dayRevealedRef = useRef(false);
-  const stillMounted = useStillMounted();
-  const submittingRef = useRef(false);
 
   const addressList = localAddresses ?? savedAddresses ?? [];
   const addressId = effectiveAddress(chosenAddress, addressList);
@@ -274,56 +270,45 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
     return { bookingId, booking };
   };
 
-  const submit = async () => {
-    if (submittingRef.current) return;
-    setError(null);
-    const problem = firstProblem({ date, time, addressId, newAddress });
-    if (problem !== null || date === null || time === null) {
-      setError(problem);
-      return;
-    }
-    submittingRef.current = true;
-    setLoading(true);
-    try {
-      let useAddress = addressId;
-      let address = addressList.find((a) => a.id === addressId);
-      if (useAddress === NEW_ADDRESS) {
-        address = await newAddressRecord(newAddress);
-        if (!stillMounted() || address === undefined) return;
-        // Kept and chosen at once, so a booking that fails next is retried with this address.
-        const kept = address;
-        setLocalAddresses([...addressList.filter((a) => a.id !== kept.id), kept]);
-        setChosenAddress(kept.id);
-        useAddress = kept.id;
-      }
-      const request = bookingRequest({
-        agencyId: agency.id,
-        addressId: useAddress,
-        date,
-        time,
-        durationHours,
-        extras: selectedExtras,
-      });
-      const created = await book(request, address);
-      // The review sums up the booking made, even if a chip was pressed while the request ran.
-      if (stillMounted()) {
-        setBooked({
-          bookingId: created.bookingId,
+  const submit = () =>
+    sendOnce(
+      async () => {
+        if (date === null || time === null) return;
+        let useAddress = addressId;
+        let address = addressList.find((a) => a.id === addressId);
+        if (useAddress === NEW_ADDRESS) {
+          address = await newAddressRecord(newAddress);
+          if (!stillMounted() || address === undefined) return;
+          // Kept and chosen at once, so a booking that fails next is retried with this address.
+          const kept = address;
+          setLocalAddresses([...addressList.filter((a) => a.id !== kept.id), kept]);
+          setChosenAddress(kept.id);
+          useAddress = kept.id;
+        }
+        const request = bookingRequest({
+          agencyId: agency.id,
+          addressId: useAddress,
           date,
           time,
-          durationHours: request.durationHours,
-          selectedExtras: request.extras,
-          addressId: request.addressId,
-          booking: created.booking,
+          durationHours,
+          extras: selectedExtras,
         });
-      }
-    } catch (failure) {
-      if (stillMounted()) setError(errorMessage(failure));
-    } finally {
-      submittingRef.current = false;
-      if (stillMounted()) setLoading(false);
-    }
-  };
+        const created = await book(request, address);
+        // The review sums up the booking made, even if a chip was pressed while the request ran.
+        if (stillMounted()) {
+          setBooked({
+            bookingId: created.bookingId,
+            date,
+            time,
+            durationHours: request.durationHours,
+            selectedExtras: request.extras,
+            addressId: request.addressId,
+            booking: created.booking,
+          });
+        }
+      },
+      { problem: () => firstProblem({ date, time, addressId, newAddress }) },
+    );
 
   // The Agencies tab goes back to its search, so a later visit never offers to pay this booking again.
   // The booking opens over the list of My Bookings, so Back and the tab both lead to the list.

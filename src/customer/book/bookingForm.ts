@@ -1,8 +1,7 @@
 import type { Address, BookingRequest } from '@/backend';
 import { START_TIMES } from '@/customer/agencies/startTimes';
 import { addDays, dateKeyNoon, isSlotInPast } from '@/rules';
-
-export type RouteParam = string | string[] | undefined;
+import type { RouteParam } from '@/shell/readRouteId';
 
 /** How many days, from today in Dubai, the form offers. */
 export const DAYS_OFFERED = 30;

@@ -1,13 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  ApiError,
-  confirmMockPayment,
-  errorMessage,
-  useStillMounted,
-  type Checkout,
-} from '@/backend';
+import { ApiError, confirmMockPayment, type Checkout } from '@/backend';
 import {
   alpha,
   Button,
@@ -21,6 +15,7 @@ import {
   radius,
   T,
 } from '@/kit';
+import { useSubmit } from '@/shell/useSubmit';
 
 import {
   DEFAULT_CARD_NUMBER,
@@ -40,35 +35,23 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
   const [number, setNumber] = useState(DEFAULT_CARD_NUMBER);
   const [expiry, setExpiry] = useState(DEFAULT_EXPIRY);
   const [cvc, setCvc] = useState(DEFAULT_CVC);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const stillMounted = useStillMounted();
-  const sendingRef = useRef(false);
+  const { busy: loading, error, setError, submit, stillMounted } = useSubmit();
 
   const testCards = (Array.isArray(checkout.testCards) ? checkout.testCards : []).slice(
     0,
     SHOWN_TEST_CARDS,
   );
 
-  const pay = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setError(null);
-    setLoading(true);
-    try {
-      await confirmMockPayment(checkout.paymentIntentId, { number, expiry, cvc });
+  const pay = () =>
+    submit(async () => {
+      try {
+        await confirmMockPayment(checkout.paymentIntentId, { number, expiry, cvc });
+      } catch (failure) {
+        // The payment went through before (its first answer may have been lost).
+        if (!(failure instanceof ApiError && failure.code === 'ALREADY_PAID')) throw failure;
+      }
       if (stillMounted()) onPaid();
-    } catch (failure) {
-      if (!stillMounted()) return;
-      // The payment went through before (its first answer may have been lost).
-      if (failure instanceof ApiError && failure.code === 'ALREADY_PAID') onPaid();
-      else setError(errorMessage(failure));
-    } finally {
-      sendingRef.current = false;
-      if (stillMounted()) setLoading(false);
-    }
-  };
+    });
 
   return (
     <View style={{ gap: 12 }}>
