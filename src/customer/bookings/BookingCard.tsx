@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Booking } from '@/backend';
-import { Badge, Card, colors, fonts, fontSize, Pill, Pressable, T } from '@/kit';
+import { Badge, Card, Pill, Pressable, space, T } from '@/kit';
 import {
   aed2,
   bookingStatusLabel,
@@ -31,13 +31,21 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
       onPress={() => onOpen(booking.id)}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
     >
-      <Card style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
-        <View style={{ flex: 1, gap: 4 }}>
-          <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.base }}>{agency}</T>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{cleaner}</T>
+      <Card style={{ flexDirection: 'row', alignItems: 'flex-start', gap: space.md }}>
+        <View style={{ flex: 1, gap: space['3xs'] }}>
+          <T size="base" weight="semibold">
+            {agency}
+          </T>
+          <T size="sm" tone="muted">
+            {cleaner}
+          </T>
           {booking.type === 'recurring' ? <Pill label="Recurring" /> : null}
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{when}</T>
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{total}</T>
+          <T size="sm" tone="muted">
+            {when}
+          </T>
+          <T size="sm" tone="muted">
+            {total}
+          </T>
         </View>
         <Badge label={status} tone={tone} />
       </Card>

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Chat } from '@/chat/Chat';
 import { WEB_HOST, webLink } from '@/config/config';
-import { Badge, Card, colors, Divider, fontSize, H1, H2, Notice, LabelValueRow, T } from '@/kit';
+import { Badge, Card, Divider, H1, H2, LabelValueRow, Notice, space, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 import {
   aed2,
@@ -37,14 +37,18 @@ export type BookingDetailBodyProps = BookingDetailValue & {
 
 function CardHeading({ children }: { children: string }) {
   return (
-    <H2 accessibilityRole="header" style={{ fontSize: fontSize.base, marginBottom: 6 }}>
+    <H2 accessibilityRole="header" size="base" style={{ marginBottom: space['2xs'] }}>
       {children}
     </H2>
   );
 }
 
 function Muted({ children }: { children: string }) {
-  return <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{children}</T>;
+  return (
+    <T size="sm" tone="muted">
+      {children}
+    </T>
+  );
 }
 
 /** The sections of one booking, each shown only in the states it applies to. */
@@ -73,8 +77,8 @@ export function BookingDetailBody({
     push({ pathname: '/bookings/[bookingId]/pay', params: { bookingId: booking.id } });
 
   return (
-    <View style={{ gap: 16 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View style={{ gap: space.xl }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
         <H1 accessibilityRole="header" style={{ flex: 1 }}>
           Booking details
         </H1>
@@ -159,7 +163,7 @@ export function BookingDetailBody({
           value={aed2(booking.totalAed)}
         />
         <LabelValueRow label="Platform fee" value={aed2(booking.platformFeeAed)} />
-        <View style={{ marginVertical: 6 }}>
+        <View style={{ marginVertical: space['2xs'] }}>
           <Divider />
         </View>
         <LabelValueRow label="Total" value={aed2(booking.totalAed + booking.platformFeeAed)} bold />
@@ -171,7 +175,7 @@ export function BookingDetailBody({
       {cancelBlockedByDispute(booking) ? (
         <Notice tone="danger" size="card" alert={false}>
           <CardHeading>Cancel booking</CardHeading>
-          <T style={{ fontSize: fontSize.sm, color: colors.danger }}>
+          <T size="sm" tone="danger">
             This booking has an open dispute — cancellation is not available.
           </T>
         </Notice>
@@ -185,10 +189,10 @@ export function BookingDetailBody({
       ) : null}
 
       {completed ? (
-        <Card style={{ gap: 12 }}>
+        <Card style={{ gap: space.md }}>
           <CardHeading>Leave a review</CardHeading>
           {review ? (
-            <T style={{ fontSize: fontSize.sm }}>
+            <T size="sm">
               {review.isPublished
                 ? `You rated this booking ${review.rating}/5.${review.body ? ` “${review.body}”` : ''}`
                 : REVIEW_SUBMITTED}
@@ -200,10 +204,10 @@ export function BookingDetailBody({
       ) : null}
 
       {completed ? (
-        <Card style={{ gap: 12 }}>
+        <Card style={{ gap: space.md }}>
           <CardHeading>Report an issue</CardHeading>
           {dispute ? (
-            <T style={{ fontSize: fontSize.sm }}>
+            <T size="sm">
               {dispute.status === 'open'
                 ? 'Dispute open. Tidra is reviewing your report. Both parties will be notified of the decision.'
                 : `Dispute resolved: funds ${dispute.resolution === 'released' ? 'released to the agency' : 'refunded to you'}.`}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, cancelBooking } from '@/backend';
-import { Button, Card, colors, fonts, fontSize, H2, Notice, T, type NoticeTone } from '@/kit';
+import { Button, Card, colors, H2, Notice, space, T, type NoticeTone } from '@/kit';
 import { cancellationPolicy, type RefundTier } from '@/rules';
 import { useSubmit } from '@/shell/useSubmit';
 
@@ -60,8 +60,8 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
   const title = busy ? 'Cancelling…' : undefined;
 
   return (
-    <Card style={{ gap: 12 }}>
-      <H2 accessibilityRole="header" style={{ fontSize: fontSize.base }}>
+    <Card style={{ gap: space.md }}>
+      <H2 accessibilityRole="header" size="base">
         Cancel booking
       </H2>
       {shown === 'no-refund' ? (
@@ -76,7 +76,7 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
             busy={busy}
             onConfirm={() => void send(true)}
             onKeep={() => setAsking(null)}
-            style={{ marginTop: 4 }}
+            style={{ marginTop: space['3xs'] }}
           />
         </ConfirmPanel>
       ) : shown === 'refund' && tier !== 'none' ? (
@@ -87,13 +87,13 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
             busy={busy}
             onConfirm={() => void send(false)}
             onKeep={() => setAsking(null)}
-            style={{ marginTop: 4 }}
+            style={{ marginTop: space['3xs'] }}
           />
         </ConfirmPanel>
       ) : (
         <>
-          <View style={{ gap: 4 }}>
-            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+          <View style={{ gap: space['3xs'] }}>
+            <T size="sm" tone="muted">
               {`Cancellation policy: ${POLICY_TEXT[tier]}`}
             </T>
             <RefundDeadlines scheduledAt={scheduledAt} />
@@ -126,9 +126,13 @@ function ConfirmPanel({
 }) {
   return (
     <Notice tone={tone} alert={false}>
-      <View style={{ gap: 8 }}>
-        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>{question}</T>
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{detail}</T>
+      <View style={{ gap: space.xs }}>
+        <T size="sm" weight="semibold">
+          {question}
+        </T>
+        <T size="sm" tone="muted">
+          {detail}
+        </T>
         {children}
       </View>
     </Notice>

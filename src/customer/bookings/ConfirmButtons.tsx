@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '@/kit';
+import { Button, space } from '@/kit';
 
 export type ConfirmButtonsProps = {
   confirmTitle: string;
@@ -24,7 +24,7 @@ export function ConfirmButtons({
   style,
 }: ConfirmButtonsProps) {
   return (
-    <View style={[{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }, style]}>
+    <View style={[{ flexDirection: 'row', flexWrap: 'wrap', gap: space.sm }, style]}>
       <Button
         title={confirmTitle}
         variant="danger"

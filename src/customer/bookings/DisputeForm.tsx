@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { disputeBooking } from '@/backend';
-import { Button, colors, Field, fontSize, Notice, T } from '@/kit';
+import { Button, Field, Notice, T } from '@/kit';
 import { useSubmit } from '@/shell/useSubmit';
 
 export type DisputeFormProps = { bookingId: string; onDone: () => void };
@@ -17,7 +17,7 @@ export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
 
   if (done) {
     return (
-      <T style={{ fontSize: fontSize.sm, color: colors.success }}>
+      <T size="sm" tone="success">
         Your report was received. Tidra will review the dispute and notify both parties of the
         decision.
       </T>
@@ -41,7 +41,7 @@ export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
 
   return (
     <>
-      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+      <T size="sm" tone="muted">
         Describe the issue with this cleaning. Tidra will adjudicate the payment — not the service
         quality. Reports are only accepted within 24 hours of completion.
       </T>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { Booking } from '@/backend';
-import { Button, Notice } from '@/kit';
+import { Button, Notice, space } from '@/kit';
 import { shareText } from '@/platform/share';
 import { useSubmit } from '@/shell/useSubmit';
 
@@ -24,7 +24,7 @@ export function ReceiptButton({ booking }: { booking: Booking }) {
     });
 
   return (
-    <View style={{ gap: 8 }}>
+    <View style={{ gap: space.xs }}>
       <Button title="Share receipt" variant="dark" onPress={() => void share()} />
       {copied ? (
         <Notice tone="success">Receipt copied to the clipboard.</Notice>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { cancelRecurring, type RecurringSchedule } from '@/backend';
-import { Button, Card, colors, fontSize, H2, Notice, LabelValueRow, T } from '@/kit';
+import { Button, Card, H2, LabelValueRow, Notice, space, T } from '@/kit';
 import { formatInstantDate } from '@/rules';
 import { useSubmit } from '@/shell/useSubmit';
 
@@ -27,8 +27,8 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
 
   const preferred = schedule.cleanerId ? cleanerName || 'Yes' : 'No preference';
   return (
-    <Card style={{ gap: 6 }}>
-      <H2 accessibilityRole="header" style={{ fontSize: fontSize.base, marginBottom: 4 }}>
+    <Card style={{ gap: space['2xs'] }}>
+      <H2 accessibilityRole="header" size="base" style={{ marginBottom: space['3xs'] }}>
         Recurring schedule
       </H2>
       <LabelValueRow
@@ -40,10 +40,10 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
       <LabelValueRow label="Preferred cleaner" value={preferred} />
       <LabelValueRow label="Status" value={schedule.isActive ? 'Active' : 'Cancelled'} />
       {schedule.isActive ? (
-        <View style={{ gap: 10, marginTop: 8 }}>
+        <View style={{ gap: space.sm, marginTop: space.xs }}>
           {confirming ? (
             <>
-              <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+              <T size="sm" tone="muted">
                 No future bookings will be generated. Existing confirmed bookings are unaffected.
               </T>
               <ConfirmButtons

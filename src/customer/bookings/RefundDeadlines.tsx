@@ -1,4 +1,4 @@
-import { colors, fontSize, T } from '@/kit';
+import { T } from '@/kit';
 import { refundDeadlineLine } from '@/rules';
 
 import { useRefundClock } from './useRefundClock';
@@ -8,5 +8,9 @@ export function RefundDeadlines({ scheduledAt }: { scheduledAt: string }) {
   useRefundClock(scheduledAt);
   const line = refundDeadlineLine(scheduledAt);
   if (line === null) return null;
-  return <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{line}</T>;
+  return (
+    <T size="sm" tone="muted">
+      {line}
+    </T>
+  );
 }

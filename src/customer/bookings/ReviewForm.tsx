@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { ApiError, errorMessage, reviewBooking } from '@/backend';
 import { StarPicker } from '@/customer/agencies/StarPicker';
-import { Button, colors, Field, fontSize, Notice, T } from '@/kit';
+import { Button, Field, Notice, T } from '@/kit';
 import { useSubmit } from '@/shell/useSubmit';
 
 export type ReviewFormProps = { bookingId: string };
@@ -33,7 +33,11 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
   };
 
   if (done) {
-    return <T style={{ fontSize: fontSize.sm, color: colors.success }}>{REVIEW_SUBMITTED}</T>;
+    return (
+      <T size="sm" tone="success">
+        {REVIEW_SUBMITTED}
+      </T>
+    );
   }
 
   const send = () =>

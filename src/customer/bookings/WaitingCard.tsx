@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { alpha, Button, colors, fonts, fontSize, palette, radius, T } from '@/kit';
+import { Button, Notice, space, T } from '@/kit';
 
 export type WaitingCardProps = {
   paid: boolean;
@@ -10,26 +10,17 @@ export type WaitingCardProps = {
   onPay?: () => void;
 };
 
+/** A teal box among the cards: part of the screen from the start, so it is not read out as an alert. */
 function Panel({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <View
-      style={{
-        backgroundColor: palette.primary[50],
-        borderWidth: 1,
-        borderColor: alpha(colors.teal, 0.2),
-        borderRadius: radius.card,
-        padding: 18,
-        gap: 8,
-      }}
-    >
-      <T
-        accessibilityRole="header"
-        style={{ fontFamily: fonts.semibold, fontSize: fontSize.base, color: colors.teal }}
-      >
-        {heading}
-      </T>
-      {children}
-    </View>
+    <Notice tone="info" size="card" alert={false}>
+      <View style={{ gap: space.xs }}>
+        <T accessibilityRole="header" size="base" tone="teal" weight="semibold">
+          {heading}
+        </T>
+        {children}
+      </View>
+    </Notice>
   );
 }
 
@@ -37,10 +28,12 @@ function Panel({ heading, children }: { heading: string; children: ReactNode }) 
 export function WaitingCard({ paid, agencyName, onPay }: WaitingCardProps) {
   return (
     <Panel heading={paid ? 'Paid. Waiting for the agency to confirm.' : 'Waiting for payment'}>
-      <T style={{ fontSize: fontSize.sm, color: colors.ink }}>
+      <T size="sm">
         {`${agencyName} will confirm your booking and assign one of its verified cleaners. You'll see live status, chat and the photo report here once a cleaner is assigned.`}
       </T>
-      {onPay ? <Button title="Pay now" onPress={onPay} style={{ marginTop: 6 }} /> : null}
+      {onPay ? (
+        <Button title="Pay now" onPress={onPay} style={{ marginTop: space['2xs'] }} />
+      ) : null}
     </Panel>
   );
 }
@@ -52,10 +45,8 @@ export function WaitingCard({ paid, agencyName, onPay }: WaitingCardProps) {
 export function PaymentDueCard({ onPay }: { onPay: () => void }) {
   return (
     <Panel heading="Waiting for payment">
-      <T style={{ fontSize: fontSize.sm, color: colors.ink }}>
-        Your payment is held securely and released to the agency after the clean.
-      </T>
-      <Button title="Pay now" onPress={onPay} style={{ marginTop: 6 }} />
+      <T size="sm">Your payment is held securely and released to the agency after the clean.</T>
+      <Button title="Pay now" onPress={onPay} style={{ marginTop: space['2xs'] }} />
     </Panel>
   );
 }
