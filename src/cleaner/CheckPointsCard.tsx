@@ -1,5 +1,5 @@
 import type { CheckPoint } from '@/backend';
-import { Card, colors, fontSize, LabelValueRow, SectionLabel, T } from '@/kit';
+import { Card, LabelValueRow, SectionLabel, space, T } from '@/kit';
 import { formatEventTime } from '@/rules';
 
 import type { CheckPoints } from './checkPoints';
@@ -29,7 +29,7 @@ export function CheckPointsCard({ checkpoints }: { checkpoints: CheckPoints }) {
       {rows.map(({ kind, label }) => (
         <LabelValueRow key={kind} label={label} value={checkPointText(checkpoints[kind]!)} />
       ))}
-      <T style={{ marginTop: 6, fontSize: fontSize.xs, color: colors.muted }}>
+      <T size="xs" tone="muted" style={{ marginTop: space['2xs'] }}>
         Saved on this phone. Sending it to your agency needs the API update in §7.
       </T>
     </Card>

@@ -8,10 +8,10 @@ import {
   ClockIcon,
   colors,
   fonts,
-  fontSize,
   LocationPinIcon,
   Pill,
   Pressable,
+  space,
   T,
 } from '@/kit';
 import {
@@ -76,35 +76,37 @@ export function JobCard({ job, overdue = false }: JobCardProps) {
       onPress={open}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >
-      <Card style={{ flexDirection: 'row', gap: 12 }}>
-        <View style={{ flex: 1, gap: 4 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl }}>{time}</T>
+      <Card style={{ flexDirection: 'row', gap: space.md }}>
+        <View style={{ flex: 1, gap: space['3xs'] }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
+            <T size="xl" style={{ fontFamily: fonts.display }}>
+              {time}
+            </T>
             {job.type === 'recurring' ? <Pill label="Recurring" tone="teal" /> : null}
           </View>
           {overdue ? (
-            <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, color: colors.danger }}>
+            <T size="sm" tone="danger" weight="semibold">
               {notFinishedText(job)}
             </T>
           ) : (
-            <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{day}</T>
+            <T size="sm" tone="muted">
+              {day}
+            </T>
           )}
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: space['2xs'] }}>
             <LocationPinIcon size={16} color={colors.muted} />
-            <T
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}
-            >
+            <T numberOfLines={1} ellipsizeMode="tail" size="sm" tone="muted" style={{ flex: 1 }}>
               {job.addressLine}
             </T>
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: space['2xs'] }}>
             <ClockIcon size={16} color={colors.muted} />
-            <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>{detail}</T>
+            <T size="sm" tone="muted" style={{ flex: 1 }}>
+              {detail}
+            </T>
           </View>
         </View>
-        <View style={{ alignItems: 'flex-end', gap: 10 }}>
+        <View style={{ alignItems: 'flex-end', gap: space.sm }}>
           <Badge label={status} tone={tone} />
           <ChevronRightIcon size={20} color={colors.muted} />
         </View>

@@ -1,13 +1,10 @@
 import { View } from 'react-native';
 
 import type { Job } from '@/backend';
-import { colors, Divider, fonts, fontSize, radius, LabelValueRow, T } from '@/kit';
+import { colors, Divider, LabelValueRow, radius, space, T } from '@/kit';
 import { extraLabel } from '@/rules';
 
-import { MapsLink } from './MapsLink';
-
-/** Lines up with the address text, past the pin of the maps link. */
-const TEXT_INSET = 28;
+import { ADDRESS_INSET, MapsLink } from './MapsLink';
 
 /**
  * Where the job is and what it holds: the address with its maps link, the floor and the way in as the
@@ -25,21 +22,21 @@ export function JobHome({ job }: { job: Job }) {
       {access !== '' ? (
         <View
           style={{
-            marginLeft: TEXT_INSET,
-            marginTop: 10,
-            padding: 10,
-            gap: 2,
+            marginLeft: ADDRESS_INSET,
+            marginTop: space.sm,
+            padding: space.sm,
+            gap: space['4xs'],
             borderRadius: radius.field,
             backgroundColor: colors.cream,
           }}
         >
-          <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.muted }}>
+          <T size="xs" tone="muted" weight="semibold">
             Getting in
           </T>
-          <T style={{ fontSize: fontSize.sm }}>{access}</T>
+          <T size="sm">{access}</T>
         </View>
       ) : null}
-      {more ? <Divider style={{ marginTop: 12 }} /> : null}
+      {more ? <Divider style={{ marginTop: space.md }} /> : null}
       {customer !== '' ? <LabelValueRow label="Customer" value={customer} /> : null}
       {extras !== '' ? <LabelValueRow label="Extras" value={extras} /> : null}
     </View>

@@ -1,8 +1,14 @@
 import { View } from 'react-native';
 
 import { MAPS_SEARCH_URL } from '@/config/config';
-import { colors, fonts, fontSize, LocationPinIcon, Pressable, T } from '@/kit';
+import { colors, LocationPinIcon, Pressable, space, T } from '@/kit';
 import { openExternal } from '@/platform/linking';
+
+const PIN = 18;
+const PIN_GAP = space.sm;
+
+/** Where the address text starts, past the pin: what sits under the address lines up with it. */
+export const ADDRESS_INSET = PIN + PIN_GAP;
 
 /** The maps service's search for an address; the address is one encoded query value. */
 export function mapsSearchUrl(addressLine: string): string {
@@ -24,16 +30,16 @@ export function MapsLink({ addressLine, floor = '' }: MapsLinkProps) {
       style={({ pressed }) => ({
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 10,
-        paddingTop: 12,
+        gap: PIN_GAP,
+        paddingTop: space.md,
         opacity: pressed ? 0.7 : 1,
       })}
     >
-      <LocationPinIcon size={18} color={colors.teal} />
+      <LocationPinIcon size={PIN} color={colors.teal} />
       <View style={{ flex: 1 }}>
-        <T style={{ fontSize: fontSize.sm }}>{addressLine}</T>
-        {floor !== '' ? <T style={{ fontSize: fontSize.sm }}>{floor}</T> : null}
-        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.teal }}>
+        <T size="sm">{addressLine}</T>
+        {floor !== '' ? <T size="sm">{floor}</T> : null}
+        <T size="xs" tone="teal" weight="semibold">
           Open in Maps
         </T>
       </View>

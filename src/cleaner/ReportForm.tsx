@@ -19,10 +19,9 @@ import {
   Checkbox,
   colors,
   Field,
-  fonts,
-  fontSize,
   Notice,
   PhotoReportIcon,
+  space,
   T,
   ZoomablePhoto,
 } from '@/kit';
@@ -233,34 +232,20 @@ export function ReportForm({
   };
 
   return (
-    <View style={{ gap: 14 }}>
+    <View style={{ gap: space.lg }}>
       {submitted ? (
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 8,
-            padding: 12,
-            borderRadius: 12,
-            backgroundColor: colors.successLight,
-          }}
-        >
-          <CheckIcon size={16} strokeWidth={2.25} color={colors.success} />
-          <T
-            style={{
-              flex: 1,
-              fontFamily: fonts.medium,
-              fontSize: fontSize.sm,
-              color: colors.success,
-            }}
-          >
-            Report submitted. You can still update it.
-          </T>
-        </View>
+        <Notice tone="success" alert={false}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
+            <CheckIcon size={16} strokeWidth={2.25} color={colors.success} />
+            <T size="sm" tone="success" weight="medium" style={{ flex: 1 }}>
+              Report submitted. You can still update it.
+            </T>
+          </View>
+        </Notice>
       ) : null}
 
       <View>
-        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm, marginBottom: 4 }}>
+        <T size="sm" weight="semibold" style={{ marginBottom: space['3xs'] }}>
           Checklist
         </T>
         {checklist.map((item, index) => (
@@ -283,10 +268,12 @@ export function ReportForm({
         onChangeText={changeNotes}
       />
 
-      <View style={{ gap: 10 }}>
-        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.sm }}>After-clean photos</T>
+      <View style={{ gap: space.sm }}>
+        <T size="sm" weight="semibold">
+          After-clean photos
+        </T>
         {shownInGrid.length > 0 ? (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }}>
             {shownInGrid.map((photo) => (
               <PhotoTile key={photo.id} photo={photo} />
             ))}
@@ -296,16 +283,16 @@ export function ReportForm({
           photo.state === 'failed' ? (
             <View
               key={photo.id}
-              style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }}
+              style={{ flexDirection: 'row', gap: space.sm, alignItems: 'flex-start' }}
             >
               <ReportThumbnail
                 uri={photo.thumbnailUri}
                 accessibilityLabel={PHOTO_LABEL.failed}
                 faded
               />
-              <View style={{ flex: 1, gap: 8 }}>
+              <View style={{ flex: 1, gap: space.xs }}>
                 <Notice tone="danger">{`Photo upload failed: ${photo.error ?? ''}`}</Notice>
-                <View style={{ flexDirection: 'row', gap: 10 }}>
+                <View style={{ flexDirection: 'row', gap: space.sm }}>
                   <Button
                     title="Retry"
                     accessibilityLabel={`Retry photo ${index + 1}`}
@@ -327,7 +314,7 @@ export function ReportForm({
             </View>
           ) : null,
         )}
-        <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flexDirection: 'row', gap: space.sm }}>
           <Button
             title="Take photo"
             variant="outline"
@@ -348,14 +335,14 @@ export function ReportForm({
           />
         </View>
         {uploading === 0 && sent > 0 ? (
-          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{`Photos added (${sent})`}</T>
+          <T size="xs" tone="muted">{`Photos added (${sent})`}</T>
         ) : null}
       </View>
 
       {failure !== null ? <Notice tone="danger">{failure}</Notice> : null}
 
       {uploading > 0 ? (
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+        <T size="sm" tone="muted">
           {stillUploadingText(uploading)}
         </T>
       ) : null}

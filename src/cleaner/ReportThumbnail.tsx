@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { colors } from '@/kit';
+import { colors, radius } from '@/kit';
 
 export type ReportThumbnailProps = {
   uri: string;
@@ -18,7 +18,7 @@ export function ReportThumbnail({ uri, accessibilityLabel, faded = false }: Repo
       style={{
         width: 64,
         height: 64,
-        borderRadius: 10,
+        borderRadius: radius.field,
         borderWidth: 1,
         borderColor: colors.border,
         opacity: faded ? 0.55 : 1,

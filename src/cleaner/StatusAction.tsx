@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { advanceJob, ApiError, errorMessage, useStillMounted, type CheckPoint } from '@/backend';
-import { Button, CheckIcon, colors, fonts, fontSize, Notice, T } from '@/kit';
+import { Button, CheckIcon, colors, Notice, space, T } from '@/kit';
 import { knownOffline } from '@/platform/connection';
 import { jobStatusIndex, NEXT_ACTION_LABELS, type JobStatus } from '@/rules';
 
@@ -129,21 +129,21 @@ export function StatusAction({
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 8,
-          paddingVertical: 16,
+          gap: space.xs,
+          paddingVertical: space.xl,
           borderRadius: 16,
           backgroundColor: colors.successLight,
         }}
       >
         <CheckIcon size={20} strokeWidth={2.25} color={colors.success} />
-        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.lg, color: colors.success }}>
+        <T size="lg" tone="success" weight="semibold">
           {view.text}
         </T>
       </View>
     );
   }
   return (
-    <View style={{ gap: 8 }}>
+    <View style={{ gap: space.xs }}>
       <Button
         title={busy || sending ? 'Updating…' : held ? 'Waiting for connection…' : view.title}
         variant="dark"
@@ -153,7 +153,7 @@ export function StatusAction({
         onPress={() => void press()}
       />
       {view.caption !== null ? (
-        <T style={{ fontSize: fontSize.sm, color: colors.muted, textAlign: 'center' }}>
+        <T size="sm" tone="muted" style={{ textAlign: 'center' }}>
           {view.caption}
         </T>
       ) : null}
