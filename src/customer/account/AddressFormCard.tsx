@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Button, Field, Notice } from '@/kit';
+import { Button, Field, Notice, space } from '@/kit';
 
 import type { AddressForm } from './addressForm';
 
@@ -26,7 +26,7 @@ export function AddressFormCard({
 }: AddressFormCardProps) {
   const set = (key: keyof AddressForm) => (value: string) => onChange({ ...form, [key]: value });
   return (
-    <View style={{ gap: 14 }}>
+    <View style={{ gap: space.lg }}>
       <Field
         label="Street, building"
         value={form.addressLine}
@@ -55,7 +55,7 @@ export function AddressFormCard({
         onChangeText={set('accessInstructions')}
       />
       {error !== undefined ? <Notice tone="danger">{error}</Notice> : null}
-      <View style={{ flexDirection: 'row', gap: 10 }}>
+      <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button
           title={adding ? 'Save address' : 'Update address'}
           onPress={onSave}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Address } from '@/backend';
-import { colors, fonts, fontSize, LocationPinIcon, T, TextLink } from '@/kit';
+import { colors, LocationPinIcon, space, T, TextLink } from '@/kit';
 
 export type AddressRowProps = {
   address: Address;
@@ -18,23 +18,27 @@ export function AddressRow({ address, deleting, onEdit, onDelete }: AddressRowPr
     <View
       style={{
         flexDirection: 'row',
-        gap: 10,
-        padding: 12,
+        gap: space.sm,
+        padding: space.md,
         borderWidth: 1,
         borderColor: colors.border,
         borderRadius: 14,
       }}
     >
       <LocationPinIcon size={20} color={colors.teal} />
-      <View style={{ flex: 1, gap: 2 }}>
-        <T style={{ fontFamily: fonts.medium, fontSize: fontSize.base }}>{address.addressLine}</T>
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+      <View style={{ flex: 1, gap: space['4xs'] }}>
+        <T size="base" weight="medium">
+          {address.addressLine}
+        </T>
+        <T size="sm" tone="muted">
           {floor !== '' ? `${address.neighborhood} · ${floor}` : address.neighborhood}
         </T>
         {access !== '' ? (
-          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>{access}</T>
+          <T size="xs" tone="muted">
+            {access}
+          </T>
         ) : null}
-        <View style={{ flexDirection: 'row', gap: 24, marginTop: 6 }}>
+        <View style={{ flexDirection: 'row', gap: space['4xl'], marginTop: space['2xs'] }}>
           <TextLink title="Edit" onPress={onEdit} />
           <TextLink title="Delete" tone="danger" busy={deleting} onPress={onDelete} />
         </View>
