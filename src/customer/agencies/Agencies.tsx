@@ -8,13 +8,12 @@ import {
   Card,
   colors,
   ErrorState,
-  fonts,
-  fontSize,
   H1,
   ListScreen,
   type ListScreenHandle,
   Loading,
   Notice,
+  space,
   T,
 } from '@/kit';
 import { formatDayChip, hours } from '@/rules';
@@ -48,14 +47,14 @@ function EmptyCard() {
         borderStyle: 'dashed',
         borderColor: colors.border,
         alignItems: 'center',
-        gap: 6,
-        paddingVertical: 28,
+        gap: space['2xs'],
+        paddingVertical: space['5xl'],
       }}
     >
-      <T style={{ fontFamily: fonts.semibold, textAlign: 'center' }}>
+      <T weight="semibold" style={{ textAlign: 'center' }}>
         No agencies are free for that slot.
       </T>
-      <T style={{ fontSize: fontSize.sm, color: colors.muted, textAlign: 'center' }}>
+      <T size="sm" tone="muted" style={{ textAlign: 'center' }}>
         Try another time or a shorter duration.
       </T>
     </Card>
@@ -140,13 +139,13 @@ export function Agencies() {
     resultState = 'shown';
     rows = shown.agencies;
     result = (
-      <View style={{ gap: 8 }}>
+      <View style={{ gap: space.xs }}>
         {list.error ? <FailedReload error={list.error} onRetry={retry} /> : null}
-        <T style={{ fontFamily: fonts.medium, fontSize: fontSize.sm, color: colors.muted }}>
+        <T size="sm" tone="muted" weight="medium">
           {countLine(rows.length, slot)}
         </T>
         {shown.fallback ? (
-          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
+          <T size="xs" tone="muted">
             Ratings and exact time availability appear here with the next API update; the agency
             confirms your slot.
           </T>
@@ -164,11 +163,11 @@ export function Agencies() {
   };
 
   const top = (
-    <View style={{ gap: 14, marginBottom: 12 }}>
+    <View style={{ gap: space.lg, marginBottom: space.md }}>
       <H1 accessibilityRole="header">
         {slot ? 'Agencies available for your clean' : 'Cleaning agencies in Dubai'}
       </H1>
-      <T style={{ color: colors.muted }}>
+      <T tone="muted">
         Every agency on tidra is verified. Compare rates, services and reviews. The agency assigns
         one of its cleaners to your booking.
       </T>

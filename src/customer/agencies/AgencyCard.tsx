@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Agency } from '@/backend';
-import { Button, Card, colors, fonts, fontSize, Pill, Pressable, ServiceAreas, T } from '@/kit';
+import { Button, Card, colors, fonts, Pill, Pressable, ServiceAreas, space, T } from '@/kit';
 import { extraLabel, formatAed } from '@/rules';
 import { usePushOnce } from '@/shell/usePushOnce';
 
@@ -24,7 +24,7 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
     });
 
   return (
-    <Card style={{ borderWidth: 1, borderColor: colors.hairline, gap: 14 }}>
+    <Card style={{ borderWidth: 1, borderColor: colors.hairline, gap: space.lg }}>
       {/* Named by what it shows, so a screen reader says exactly the words on the card. */}
       <Pressable
         labelledByContent
@@ -32,42 +32,44 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
         style={({ pressed }) => ({
           flexDirection: 'row',
           alignItems: 'flex-start',
-          gap: 10,
+          gap: space.sm,
           opacity: pressed ? 0.8 : 1,
         })}
       >
         <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} />
-        <View style={{ flex: 1, gap: 5, minWidth: 0 }}>
-          <T numberOfLines={1} style={{ fontFamily: fonts.displayBold, fontSize: fontSize.lg }}>
+        <View style={{ flex: 1, gap: space['2xs'], minWidth: 0 }}>
+          <T numberOfLines={1} size="lg" style={{ fontFamily: fonts.displayBold }}>
             {agency.name}
           </T>
           <VerifiedPill />
           <Rating averageRating={agency.averageRating} reviewCount={agency.reviewCount} />
         </View>
         <View style={{ alignItems: 'flex-end' }}>
-          <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl, textAlign: 'right' }}>
+          <T size="xl" style={{ fontFamily: fonts.display, textAlign: 'right' }}>
             {formatAed(agency.hourlyRateAed)}
           </T>
-          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>per hour</T>
+          <T size="xs" tone="muted">
+            per hour
+          </T>
         </View>
       </Pressable>
 
       <ServiceAreas areas={agency.serviceAreas} />
 
       {agency.extras.length > 0 ? (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space['2xs'] }}>
           {agency.extras.map((extra) => (
             <Pill key={extra.key} tone="coral" label={`+ ${extraLabel(extra.key)}`} />
           ))}
         </View>
       ) : null}
 
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
         {/* Without a published rate the booking form could only say the agency is not bookable. */}
         {agency.hourlyRateAed != null ? (
           <Button title={`Book ${agency.name}`} size="sm" onPress={book} style={{ flex: 1 }} />
         ) : (
-          <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
+          <T size="sm" tone="muted" style={{ flex: 1 }}>
             Not taking bookings yet
           </T>
         )}

@@ -1,14 +1,14 @@
 import { Image, View, type ViewStyle } from 'react-native';
 
-import { colors, fonts, fontSize, T } from '@/kit';
+import { colors, fonts, T, type TextSize } from '@/kit';
 
 import { LogoVector } from './LogoVector';
 
 export type AgencyLogoSize = 'md' | 'lg';
 
-const BOXES: Record<AgencyLogoSize, { side: number; radius: number; initials: number }> = {
-  md: { side: 56, radius: 12, initials: fontSize.lg },
-  lg: { side: 80, radius: 16, initials: fontSize['2xl'] },
+const BOXES: Record<AgencyLogoSize, { side: number; radius: number; initials: TextSize }> = {
+  md: { side: 56, radius: 12, initials: 'lg' },
+  lg: { side: 80, radius: 16, initials: '2xl' },
 };
 
 const SVG_PATH = /\.svg(?:$|\?)/i;
@@ -43,7 +43,7 @@ export function AgencyLogo({ name, logoUrl, size = 'md' }: AgencyLogoProps) {
   if (!logoUrl) {
     return (
       <View style={[frame, { backgroundColor: colors.teal }]}>
-        <T style={{ fontFamily: fonts.display, fontSize: box.initials, color: colors.white }}>
+        <T size={box.initials} tone="white" style={{ fontFamily: fonts.display }}>
           {agencyInitials(name)}
         </T>
       </View>

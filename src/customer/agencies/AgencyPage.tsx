@@ -18,12 +18,13 @@ import {
   colors,
   ErrorState,
   fonts,
-  fontSize,
+  H1,
   H2,
   Loading,
   Screen,
   SectionLabel,
   ServiceAreas,
+  space,
   T,
   TextLink,
 } from '@/kit';
@@ -57,16 +58,10 @@ function isBookable(agency: Agency): boolean {
 
 function AgencyCardTop({ agency, reviews }: { agency: Agency; reviews: ReviewList | undefined }) {
   return (
-    <Card style={{ flexDirection: 'row', gap: 14, alignItems: 'flex-start' }}>
+    <Card style={{ flexDirection: 'row', gap: space.lg, alignItems: 'flex-start' }}>
       <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} size="lg" />
-      <View style={{ flex: 1, gap: 6, minWidth: 0 }}>
-        <T
-          accessibilityRole="header"
-          level={1}
-          style={{ fontFamily: fonts.display, fontSize: fontSize['2xl'] }}
-        >
-          {agency.name}
-        </T>
+      <View style={{ flex: 1, gap: space['2xs'], minWidth: 0 }}>
+        <H1 accessibilityRole="header">{agency.name}</H1>
         <VerifiedPill />
         {reviews ? (
           <Rating
@@ -84,46 +79,48 @@ function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
   if (!isBookable(agency)) {
     return (
       <Card raised>
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+        <T size="sm" tone="muted">
           {`${agency.name} hasn't published its rates yet.`}
         </T>
       </Card>
     );
   }
   return (
-    <Card raised style={{ gap: 12 }}>
-      <View style={{ gap: 4 }}>
+    <Card raised style={{ gap: space.md }}>
+      <View style={{ gap: space['3xs'] }}>
         <T>
-          <T style={{ fontFamily: fonts.display, fontSize: fontSize['3xl'] }}>
+          <T size="3xl" style={{ fontFamily: fonts.display }}>
             {formatAed(agency.hourlyRateAed)}
           </T>
-          <T style={{ fontFamily: fonts.medium, fontSize: fontSize.base, color: colors.muted }}>
+          <T size="base" tone="muted" weight="medium">
             {' /hour'}
           </T>
         </T>
-        <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
+        <T size="xs" tone="muted">
           + AED 5.99 booking fee. Price shown before you pay.
         </T>
       </View>
       {agency.extras.length > 0 ? (
-        <View style={{ gap: 6 }}>
+        <View style={{ gap: space['2xs'] }}>
           <SectionLabel size="xs">Extras</SectionLabel>
           {agency.extras.map((extra) => (
             <View
               key={extra.key}
-              style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}
+              style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}
             >
-              <T style={{ flex: 1, fontSize: fontSize.sm }}>{extraLabel(extra.key)}</T>
-              <T style={{ fontSize: fontSize.sm, fontFamily: fonts.medium }}>
+              <T size="sm" style={{ flex: 1 }}>
+                {extraLabel(extra.key)}
+              </T>
+              <T size="sm" weight="medium">
                 {`+${formatAed(extra.priceAed)}`}
               </T>
             </View>
           ))}
         </View>
       ) : null}
-      <View style={{ gap: 8 }}>
+      <View style={{ gap: space.xs }}>
         <Button title={`Book ${agency.name}`} onPress={onBook} />
-        <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
+        <T size="xs" tone="muted" style={{ textAlign: 'center' }}>
           {`Free cancellation up to ${FULL_REFUND_HOURS}h before`}
         </T>
       </View>
@@ -135,19 +132,21 @@ function AboutCard({ agency }: { agency: Agency }) {
   const description = typeof agency.description === 'string' ? agency.description.trim() : '';
   if (description === '') return null;
   return (
-    <Card style={{ gap: 8 }}>
+    <Card style={{ gap: space.xs }}>
       <H2 accessibilityRole="header">{`About ${agency.name}`}</H2>
-      <T style={{ color: colors.muted, lineHeight: 24 }}>{agency.description}</T>
+      <T tone="muted" style={{ lineHeight: 24 }}>
+        {agency.description}
+      </T>
     </Card>
   );
 }
 
 function IncludedCard() {
   return (
-    <Card style={{ gap: 12 }}>
+    <Card style={{ gap: space.md }}>
       <H2 accessibilityRole="header">Every booking includes</H2>
       {INCLUDED.map((line) => (
-        <View key={line} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View key={line} style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
           <View
             style={{
               width: 20,
@@ -160,7 +159,9 @@ function IncludedCard() {
           >
             <CheckIcon size={13} strokeWidth={2.25} color={colors.teal} />
           </View>
-          <T style={{ flex: 1, fontSize: fontSize.sm }}>{line}</T>
+          <T size="sm" style={{ flex: 1 }}>
+            {line}
+          </T>
         </View>
       ))}
     </Card>
@@ -177,7 +178,6 @@ function ReviewsCard({
   onSeeAll: () => void;
 }) {
   const list = reviews.data?.reviews ?? [];
-  const note = { fontSize: fontSize.sm, color: colors.muted };
   // The browser is open until the user closes it; a second tap meanwhile opens nothing more.
   const readOnWebsite = useOneAtATime(async () => {
     const link = agencyReviewsLink(agency.id);
@@ -185,16 +185,26 @@ function ReviewsCard({
   });
   let body;
   if (reviews.loading) {
-    body = <T style={note}>Loading…</T>;
+    body = (
+      <T size="sm" tone="muted">
+        Loading…
+      </T>
+    );
   } else if (reviews.notAvailable) {
     body = (
-      <View style={{ gap: 10, alignItems: 'flex-start' }}>
-        <T style={note}>{`Reviews for ${agency.name} are on ${WEB_HOST} for now.`}</T>
+      <View style={{ gap: space.sm, alignItems: 'flex-start' }}>
+        <T size="sm" tone="muted">
+          {`Reviews for ${agency.name} are on ${WEB_HOST} for now.`}
+        </T>
         <Button title="Read reviews" size="sm" variant="outline" onPress={readOnWebsite} />
       </View>
     );
   } else if (list.length === 0) {
-    body = <T style={note}>{`No reviews yet. Be the first to book ${agency.name}.`}</T>;
+    body = (
+      <T size="sm" tone="muted">
+        {`No reviews yet. Be the first to book ${agency.name}.`}
+      </T>
+    );
   } else {
     body = (
       <View>
@@ -206,8 +216,8 @@ function ReviewsCard({
                 ? {
                     borderTopWidth: 1,
                     borderTopColor: colors.hairline,
-                    marginTop: 12,
-                    paddingTop: 12,
+                    marginTop: space.md,
+                    paddingTop: space.md,
                   }
                 : null
             }
@@ -219,7 +229,7 @@ function ReviewsCard({
     );
   }
   return (
-    <Card style={{ gap: 12 }}>
+    <Card style={{ gap: space.md }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <H2 accessibilityRole="header">Reviews</H2>
         {!reviews.loading && list.length > 0 ? (
@@ -269,7 +279,7 @@ export function AgencyPage() {
   const seeAll = () => push({ pathname: '/agencies/[agencyId]/reviews', params: { agencyId } });
 
   return (
-    <Screen header={header} style={{ gap: 16 }}>
+    <Screen header={header} style={{ gap: space.xl }}>
       {detail.error ? <FailedReload error={detail.error} onRetry={retry} /> : null}
       <AgencyCardTop agency={agency} reviews={reviews.data} />
       <PriceCard agency={agency} onBook={book} />

@@ -9,7 +9,7 @@ import {
   type Review,
   type ReviewList,
 } from '@/backend';
-import { ApiPending, Card, EmptyState, ErrorState, H1, ListScreen, Loading } from '@/kit';
+import { ApiPending, Card, EmptyState, ErrorState, H1, ListScreen, Loading, space } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
@@ -53,7 +53,7 @@ export function AgencyReviews() {
   }
 
   const top = (
-    <View style={{ gap: 12, marginBottom: 16 }}>
+    <View style={{ gap: space.md, marginBottom: space.xl }}>
       <H1 accessibilityRole="header">{name ? `${name} reviews` : 'Reviews'}</H1>
       {list && !reviews.loading ? (
         <Rating

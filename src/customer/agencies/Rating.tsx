@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors, fonts, fontSize, T } from '@/kit';
+import { space, T } from '@/kit';
 
 import { Star } from './Star';
 
@@ -16,15 +16,21 @@ export function Rating({ averageRating, reviewCount }: RatingProps) {
     return null;
   }
   if (reviewCount === 0) {
-    return <T style={{ fontSize: fontSize.sm, color: colors.muted }}>New on tidra</T>;
+    return (
+      <T size="sm" tone="muted">
+        New on tidra
+      </T>
+    );
   }
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: space['3xs'] }}>
       <Star size={15} />
-      <T style={{ fontSize: fontSize.sm, fontFamily: fonts.semibold }}>
+      <T size="sm" weight="semibold">
         {averageRating.toFixed(1)}
       </T>
-      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{reviewCountText(reviewCount)}</T>
+      <T size="sm" tone="muted">
+        {reviewCountText(reviewCount)}
+      </T>
     </View>
   );
 }

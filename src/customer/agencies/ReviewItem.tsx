@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Review } from '@/backend';
-import { colors, fontSize, T } from '@/kit';
+import { space, T } from '@/kit';
 
 import { Stars } from './Stars';
 
@@ -11,10 +11,10 @@ export type ReviewItemProps = { review: Review; starSize?: number };
 export function ReviewItem({ review, starSize }: ReviewItemProps) {
   const body = typeof review.body === 'string' ? review.body.trim() : '';
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: space['2xs'] }}>
       <Stars rating={review.rating} size={starSize} />
-      {body !== '' ? <T style={{ fontSize: fontSize.sm }}>{review.body}</T> : null}
-      <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
+      {body !== '' ? <T size="sm">{review.body}</T> : null}
+      <T size="xs" tone="muted">
         {`${review.reviewerFirstName} · ${review.bookingMonth}`}
       </T>
     </View>

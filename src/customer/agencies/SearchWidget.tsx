@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import type { Slot } from '@/backend';
-import { Button, Card, Chip, ChipRow, colors, fontSize, SectionLabel, T } from '@/kit';
+import { Button, Card, Chip, ChipRow, SectionLabel, space, T } from '@/kit';
 import { addDays, dubaiToday, formatDayChip, hours, isSlotInPast } from '@/rules';
 
 import { DEFAULT_DURATION, DEFAULT_TIME, DURATIONS, START_TIMES } from './startTimes';
@@ -51,7 +51,7 @@ function Group({ label, choices }: { label: string; choices: Choice[] }) {
     place();
   };
   return (
-    <View style={{ gap: 8 }}>
+    <View style={{ gap: space.xs }}>
       <SectionLabel size="xs" accessibilityRole="header">
         {label}
       </SectionLabel>
@@ -91,7 +91,7 @@ export function SearchWidget({ initial, onSearch }: SearchWidgetProps) {
   const past = isSlotInPast(date, time);
 
   return (
-    <Card style={{ gap: 18 }}>
+    <Card style={{ gap: space['2xl'] }}>
       <Group
         label="Date"
         choices={offeredDays(today).map((day, i) => ({
@@ -120,14 +120,14 @@ export function SearchWidget({ initial, onSearch }: SearchWidgetProps) {
           onPress: () => setDuration(length),
         }))}
       />
-      <View style={{ gap: 8 }}>
+      <View style={{ gap: space.xs }}>
         <Button
           title="Find available agencies"
           disabled={past}
           onPress={() => onSearch({ date, time, duration })}
         />
         {past ? (
-          <T style={{ fontSize: fontSize.xs, color: colors.muted, textAlign: 'center' }}>
+          <T size="xs" tone="muted" style={{ textAlign: 'center' }}>
             That time has already passed. Pick a later start.
           </T>
         ) : null}

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors, fontSize, minTapSize, Pressable, T } from '@/kit';
+import { minTapSize, Pressable, T } from '@/kit';
 
 import { Star } from './Star';
 
@@ -34,7 +34,11 @@ export function StarPicker({ value, onChange }: StarPickerProps) {
           <Star size={STAR} filled={i <= value} />
         </Pressable>
       ))}
-      {word ? <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{word}</T> : null}
+      {word ? (
+        <T size="sm" tone="muted">
+          {word}
+        </T>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { space } from '@/kit';
+
 import { Star } from './Star';
 
 const POSITIONS = [1, 2, 3, 4, 5] as const;
@@ -18,7 +20,7 @@ export function Stars({ rating, size = 14 }: StarsProps) {
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${rating} out of 5 stars`}
-      style={{ flexDirection: 'row', gap: 2 }}
+      style={{ flexDirection: 'row', gap: space['4xs'] }}
     >
       {POSITIONS.map((i) => (
         <Star key={i} size={size} filled={i <= filled} />

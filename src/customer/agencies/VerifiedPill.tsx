@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors, fonts, fontSize, radius, ShieldCheckIcon, T } from '@/kit';
+import { colors, radius, ShieldCheckIcon, space, T } from '@/kit';
 
 /** Every agency the marketplace lists is verified by it; the app makes no check of its own. */
 export function VerifiedPill() {
@@ -11,18 +11,15 @@ export function VerifiedPill() {
         flexShrink: 0,
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 4,
+        gap: space['3xs'],
         backgroundColor: colors.tealLight,
         borderRadius: radius.pill,
-        paddingHorizontal: 7,
-        paddingVertical: 3,
+        paddingHorizontal: space['2xs'],
+        paddingVertical: space['4xs'],
       }}
     >
       <ShieldCheckIcon size={14} color={colors.teal} />
-      <T
-        numberOfLines={1}
-        style={{ fontFamily: fonts.semibold, fontSize: fontSize.xs, color: colors.teal }}
-      >
+      <T numberOfLines={1} size="xs" tone="teal" weight="semibold">
         Verified agency
       </T>
     </View>

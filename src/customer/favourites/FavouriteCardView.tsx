@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { Card, colors, fonts, fontSize, HeartIcon, minTapSize, palette, Pressable, T } from '@/kit';
+import { Card, colors, fonts, HeartIcon, minTapSize, Pressable, space, T } from '@/kit';
 import { formatAed } from '@/rules';
 
 import type { FavouriteCard } from './loadFavourites';
@@ -29,10 +29,10 @@ function Picture({ name, photoUrl }: { name: string; photoUrl?: string | null })
     <View
       style={[
         circle,
-        { backgroundColor: palette.primary[50], alignItems: 'center', justifyContent: 'center' },
+        { backgroundColor: colors.tealLight, alignItems: 'center', justifyContent: 'center' },
       ]}
     >
-      <T style={{ fontFamily: fonts.display, fontSize: fontSize.xl, color: colors.teal }}>
+      <T size="xl" tone="teal" style={{ fontFamily: fonts.display }}>
         {Array.from(name)[0] ?? ''}
       </T>
     </View>
@@ -49,20 +49,26 @@ export function FavouriteCardView({
   const { name, agencyName, hourlyRateAed, photoUrl } = favourite;
   const rate = `${formatAed(hourlyRateAed)} / hour`;
   return (
-    <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+    <Card style={{ flexDirection: 'row', alignItems: 'center', gap: space.lg }}>
       <Picture name={name} photoUrl={photoUrl} />
       {/* Named by its own text (name, agency and rate), as a screen reader reads it. */}
       <Pressable
         accessibilityRole="link"
         labelledByContent
         onPress={onOpen}
-        style={{ flex: 1, gap: 2 }}
+        style={{ flex: 1, gap: space['4xs'] }}
       >
-        <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.base }}>{name}</T>
+        <T size="base" weight="semibold">
+          {name}
+        </T>
         {agencyName !== '' ? (
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{agencyName}</T>
+          <T size="sm" tone="muted">
+            {agencyName}
+          </T>
         ) : null}
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{rate}</T>
+        <T size="sm" tone="muted">
+          {rate}
+        </T>
       </Pressable>
       <Pressable
         accessibilityLabel={`Remove ${name} from favourites`}
