@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Card, colors, fonts, fontSize, T } from '@/kit';
+import { Card, colors, space, T } from '@/kit';
 import { formatAed, type Quote } from '@/rules';
 
 import type { Charged } from './bookedReview';
@@ -16,9 +16,13 @@ export type OrderSummaryProps = {
 
 function AmountLine({ label, amount }: { label: string; amount: number }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
-      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{label}</T>
-      <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{formatAed(amount)}</T>
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}>
+      <T size="sm" tone="muted">
+        {label}
+      </T>
+      <T size="sm" tone="muted">
+        {formatAed(amount)}
+      </T>
     </View>
   );
 }
@@ -33,27 +37,22 @@ export function OrderSummary({ rows, quote, charged }: OrderSummaryProps) {
           key={row.label}
           style={{
             flexDirection: 'row',
-            gap: 12,
-            paddingHorizontal: 18,
-            paddingVertical: 12,
+            gap: space.md,
+            paddingHorizontal: space['2xl'],
+            paddingVertical: space.md,
             borderBottomWidth: 1,
             borderBottomColor: colors.hairline,
           }}
         >
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{row.label}</T>
-          <T
-            style={{
-              flex: 1,
-              textAlign: 'right',
-              fontSize: fontSize.sm,
-              fontFamily: fonts.medium,
-            }}
-          >
+          <T size="sm" tone="muted">
+            {row.label}
+          </T>
+          <T size="sm" weight="medium" style={{ flex: 1, textAlign: 'right' }}>
             {row.value}
           </T>
         </View>
       ))}
-      <View style={{ backgroundColor: colors.cream, padding: 18, gap: 6 }}>
+      <View style={{ backgroundColor: colors.cream, padding: space['2xl'], gap: space['2xs'] }}>
         {charged ? (
           // The backend does not split its amount between cleaning and extras.
           <>
@@ -78,12 +77,16 @@ export function OrderSummary({ rows, quote, charged }: OrderSummaryProps) {
             justifyContent: 'space-between',
             borderTopWidth: 1,
             borderTopColor: colors.border,
-            paddingTop: 10,
-            marginTop: 4,
+            paddingTop: space.sm,
+            marginTop: space['3xs'],
           }}
         >
-          <T style={{ fontFamily: fonts.bold, fontSize: fontSize.base }}>Total</T>
-          <T style={{ fontFamily: fonts.bold, fontSize: fontSize.base }}>{formatAed(total)}</T>
+          <T size="base" weight="bold">
+            Total
+          </T>
+          <T size="base" weight="bold">
+            {formatAed(total)}
+          </T>
         </View>
       </View>
     </Card>

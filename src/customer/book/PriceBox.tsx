@@ -1,16 +1,19 @@
 import { View } from 'react-native';
 
-import { colors, fonts, fontSize, radius, T } from '@/kit';
+import { colors, radius, space, T } from '@/kit';
 import { formatAed, type Quote } from '@/rules';
 
 function PriceLine({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
-  const look = strong
-    ? { fontFamily: fonts.bold, fontSize: fontSize.base }
-    : { fontSize: fontSize.sm };
+  const size = strong ? 'base' : 'sm';
+  const weight = strong ? 'bold' : 'regular';
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
-      <T style={strong ? look : [look, { color: colors.muted }]}>{label}</T>
-      <T style={look}>{formatAed(amount)}</T>
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}>
+      <T size={size} weight={weight} tone={strong ? 'ink' : 'muted'}>
+        {label}
+      </T>
+      <T size={size} weight={weight}>
+        {formatAed(amount)}
+      </T>
     </View>
   );
 }
@@ -26,14 +29,21 @@ export function PriceBox({
   rate: number;
 }) {
   return (
-    <View style={{ backgroundColor: colors.cream, borderRadius: radius.card, padding: 16, gap: 8 }}>
+    <View
+      style={{
+        backgroundColor: colors.cream,
+        borderRadius: radius.card,
+        padding: space.xl,
+        gap: space.xs,
+      }}
+    >
       <PriceLine
         label={`Cleaning (${durationHours}h × ${formatAed(rate)})`}
         amount={quote.cleaningFee}
       />
       {quote.extrasTotal > 0 ? <PriceLine label="Extras" amount={quote.extrasTotal} /> : null}
       <PriceLine label="Booking fee" amount={quote.platformFee} />
-      <View style={{ borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 8 }}>
+      <View style={{ borderTopWidth: 1, borderTopColor: colors.border, paddingTop: space.xs }}>
         <PriceLine label="Total" amount={quote.total} strong />
       </View>
     </View>

@@ -5,7 +5,7 @@ import type { Address, Agency } from '@/backend';
 import { RefundDeadlines } from '@/customer/bookings/RefundDeadlines';
 import { PayCard } from '@/customer/payment/PayCard';
 import { ReviewAndPayHeading } from '@/customer/payment/ReviewAndPayHeading';
-import { Button, colors, fontSize, Screen, T } from '@/kit';
+import { Button, Screen, space, T } from '@/kit';
 import {
   extraLabel,
   formatAed,
@@ -60,7 +60,7 @@ export function ReviewAndPay({
   // A screen of its own, so the review opens at its top rather than where the form was scrolled to.
   return (
     <Screen header={header}>
-      <View style={{ gap: 16 }}>
+      <View style={{ gap: space.xl }}>
         <ReviewAndPayHeading />
         <OrderSummary
           quote={quote}
@@ -82,7 +82,7 @@ export function ReviewAndPay({
           ]}
         />
         {charged ? (
-          <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+          <T size="sm" tone="muted">
             The price was updated by the agency.
           </T>
         ) : null}

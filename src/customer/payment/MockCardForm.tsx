@@ -6,13 +6,12 @@ import {
   alpha,
   Button,
   colors,
-  fonts,
-  fontSize,
   Field,
   minTapSize,
   Notice,
   Pressable,
   radius,
+  space,
   T,
 } from '@/kit';
 import { useSubmit } from '@/shell/useSubmit';
@@ -54,51 +53,51 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
     });
 
   return (
-    <View style={{ gap: 12 }}>
-      <View
-        style={{
-          backgroundColor: colors.tealLight,
-          borderWidth: 1,
-          borderColor: alpha(colors.teal, 0.2),
-          borderRadius: radius.field,
-          padding: 12,
-          gap: 4,
-        }}
-      >
-        <T style={{ fontFamily: fonts.bold, fontSize: fontSize.xs, color: colors.teal }}>
-          Test mode: no real card is charged
-        </T>
-        <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
-          Use a test card (any future expiry, any 3-digit CVC):
-        </T>
-        {testCards.length > 0 ? (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 }}>
-            {testCards.map((card) => (
-              <Pressable
-                key={`${card.number}|${card.label}`}
-                accessibilityLabel={card.label}
-                onPress={() => {
-                  setNumber(normalizeCardNumber(card.number));
-                  setError(null);
-                }}
-                style={({ pressed }) => ({
-                  backgroundColor: colors.white,
-                  borderWidth: 1,
-                  borderColor: alpha(colors.teal, 0.3),
-                  borderRadius: radius.pill,
-                  justifyContent: 'center',
-                  minHeight: minTapSize,
-                  paddingHorizontal: 12,
-                  paddingVertical: 6,
-                  opacity: pressed ? 0.7 : 1,
-                })}
-              >
-                <T style={{ fontSize: 11, color: colors.ink }}>{card.label}</T>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </View>
+    <View style={{ gap: space.md }}>
+      <Notice tone="info" alert={false}>
+        <View style={{ gap: space['3xs'] }}>
+          <T size="xs" tone="teal" weight="bold">
+            Test mode: no real card is charged
+          </T>
+          <T size="xs" tone="muted">
+            Use a test card (any future expiry, any 3-digit CVC):
+          </T>
+          {testCards.length > 0 ? (
+            <View
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                gap: space['2xs'],
+                marginTop: space['3xs'],
+              }}
+            >
+              {testCards.map((card) => (
+                <Pressable
+                  key={`${card.number}|${card.label}`}
+                  accessibilityLabel={card.label}
+                  onPress={() => {
+                    setNumber(normalizeCardNumber(card.number));
+                    setError(null);
+                  }}
+                  style={({ pressed }) => ({
+                    backgroundColor: colors.white,
+                    borderWidth: 1,
+                    borderColor: alpha(colors.teal, 0.3),
+                    borderRadius: radius.pill,
+                    justifyContent: 'center',
+                    minHeight: minTapSize,
+                    paddingHorizontal: space.md,
+                    paddingVertical: space['2xs'],
+                    opacity: pressed ? 0.7 : 1,
+                  })}
+                >
+                  <T size="xs">{card.label}</T>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </Notice>
       <Field
         label="Card number"
         value={number}
@@ -107,7 +106,7 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
         placeholder={DEFAULT_CARD_NUMBER}
         autoComplete="cc-number"
       />
-      <View style={{ flexDirection: 'row', gap: 12 }}>
+      <View style={{ flexDirection: 'row', gap: space.md }}>
         <Field
           label="Expiry"
           value={expiry}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useApi, type Booking } from '@/backend';
-import { Card, Divider, ErrorState, Loading, Notice, LabelValueRow, Screen } from '@/kit';
+import { Card, Divider, ErrorState, LabelValueRow, Loading, Notice, Screen, space } from '@/kit';
 import {
   aed2,
   formatAed,
@@ -89,7 +89,7 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
   const total = booking.totalAed + booking.platformFeeAed;
   const hasExtras = Array.isArray(booking.extras) && booking.extras.length > 0;
   return (
-    <View style={{ gap: 16 }}>
+    <View style={{ gap: space.xl }}>
       <ReviewAndPayHeading />
       {state.error ? (
         // A silent reload failed: what is shown (and a payment under way) stays.
@@ -101,7 +101,7 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
           value={`${formatJobDateLong(booking.scheduledAt)}, ${formatJobTimeRange(booking.scheduledAt, booking.durationHours)}`}
         />
         <LabelValueRow label="Duration" value={hours(booking.durationHours)} />
-        <Divider style={{ marginVertical: 6 }} />
+        <Divider style={{ marginVertical: space['2xs'] }} />
         <LabelValueRow
           label={hasExtras ? 'Cleaning + extras' : 'Cleaning fee'}
           value={aed2(booking.totalAed)}

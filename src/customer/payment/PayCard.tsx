@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage, startCheckout, type Checkout } from '@/backend';
-import { Button, Card, colors, CreditCardIcon, fonts, fontSize, Loading, Notice, T } from '@/kit';
+import { Button, Card, colors, CreditCardIcon, Loading, Notice, space, T } from '@/kit';
 
 import { MockCardForm } from './MockCardForm';
 import { WebPay } from './WebPay';
@@ -55,8 +55,8 @@ export function PayCard({ bookingId, totalLabel, onPaid }: PayCardProps) {
   const paid = () => onPaidRef.current();
 
   return (
-    <Card style={{ gap: 14 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <Card style={{ gap: space.lg }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
         <View
           style={{
             width: 32,
@@ -70,14 +70,16 @@ export function PayCard({ bookingId, totalLabel, onPaid }: PayCardProps) {
           <CreditCardIcon size={16} color={colors.teal} />
         </View>
         <View style={{ flex: 1 }}>
-          <T style={{ fontFamily: fonts.bold, fontSize: fontSize.sm }}>Payment</T>
-          <T style={{ fontSize: fontSize.xs, color: colors.muted }}>
+          <T size="sm" weight="bold">
+            Payment
+          </T>
+          <T size="xs" tone="muted">
             Held securely until the clean is done
           </T>
         </View>
       </View>
       {error !== null ? (
-        <View style={{ gap: 10 }}>
+        <View style={{ gap: space.sm }}>
           <Notice tone="danger">{error}</Notice>
           <Button
             title="Try again"

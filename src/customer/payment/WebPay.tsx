@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { errorMessage, getBooking, useStillMounted } from '@/backend';
 import { WEB_HOST } from '@/config/config';
-import { Button, colors, fontSize, Loading, Notice, T } from '@/kit';
+import { Button, Loading, Notice, space, T } from '@/kit';
 import { openAuthSession } from '@/platform/browser';
 import { isPaidEscrow } from '@/rules';
 
@@ -81,13 +81,13 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
   if (state === 'checking') return <Loading label="Checking your payment…" />;
 
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: space.md }}>
       {state === 'unpaid' ? (
         <Notice tone="warning">
           Not paid yet. If you just paid, it can take a moment to confirm; tap “Check again”.
         </Notice>
       ) : (
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
+        <T size="sm" tone="muted">
           Card payment opens securely on {WEB_HOST}. If asked, sign in there with the same email you
           use in the app.
         </T>
