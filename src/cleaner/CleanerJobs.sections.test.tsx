@@ -27,12 +27,11 @@ async function openJobs(jobs: ReturnType<typeof job>[]) {
   return screen.findAllByRole('button', { name: /hours?/ });
 }
 
-/** The section headings and the cards' addresses, top to bottom. */
-function outline(): string[] {
-  return screen.queryAllByText(/^(Today|Upcoming|Done|.* Street)$/).map((node) => {
-    const text = node.props.children;
-    return typeof text === 'string' ? text : String(text);
-  });
+/** The section headings and the cards' addresses read top to bottom as `expected`. */
+function expectOutline(expected: string[]) {
+  const lines = screen.queryAllByText(/^(Today|Upcoming|Done|.* Street)$/);
+  expect(lines).toHaveLength(expected.length);
+  lines.forEach((line, index) => expect(line).toHaveTextContent(expected[index]!));
 }
 
 describe('the sections of the jobs list', () => {
@@ -47,7 +46,7 @@ describe('the sections of the jobs list', () => {
       }),
     ]);
 
-    expect(outline()).toEqual(['Today', 'Late Street', 'Today Street']);
+    expectOutline(['Today', 'Late Street', 'Today Street']);
     expect(within(cards[0]).getByText('Not finished · Thu 24 Dec')).toBeTruthy();
     expect(within(cards[1]).queryByText(/Not finished/)).toBeNull();
     expect(screen.getAllByText(/Not finished/)).toHaveLength(1);
@@ -75,7 +74,7 @@ describe('the sections of the jobs list', () => {
       }),
     ]);
 
-    expect(outline()).toEqual([
+    expectOutline([
       'Today',
       'Next Street',
       'Upcoming',

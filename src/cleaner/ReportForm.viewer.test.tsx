@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { clearReportDrafts } from '@/backend';
 import { defaultChecklist } from '@/rules';
@@ -40,17 +40,17 @@ describe('a photo added to the report', () => {
       />,
     );
     fakeDevice.picker.chooseFromLibrary.mockResolvedValueOnce([image('kitchen.jpg')]);
-    fireEvent.press(screen.getByRole('button', { name: 'From library' }));
+    await userEvent.press(screen.getByRole('button', { name: 'From library' }));
     const open = await screen.findByRole('button', { name: 'Open after-clean photo full size' });
     await waitFor(() => expect(screen.getByText('Photos added (1)')).toBeTruthy());
     expect(viewerClose()).toBeNull();
 
     await userEvent.press(open);
     expect(viewerClose()).toBeTruthy();
-    const full = screen
-      .getAllByLabelText('After-clean photo')
-      .filter((node) => node.props.resizeMode === 'contain');
-    expect(full.map((node) => node.props.source)).toEqual([{ uri: 'file:///picked/kitchen.jpg' }]);
+    // Last of the photo's labels (the grid's thumbnail, the viewer, its image): the picked photo whole.
+    const full = screen.getAllByLabelText('After-clean photo').at(-1);
+    expect(full).toHaveProp('resizeMode', 'contain');
+    expect(full).toHaveProp('source', { uri: 'file:///picked/kitchen.jpg' });
 
     await userEvent.press(screen.getByRole('button', { name: 'Close photo' }));
     expect(viewerClose()).toBeNull();

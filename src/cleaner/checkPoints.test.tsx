@@ -94,8 +94,10 @@ describe('CheckPointsCard', () => {
 
   it('lists check-in before check-out whatever the order of storing, with the note', () => {
     render(<CheckPointsCard checkpoints={{ completed: checkOut, arrived: checkIn }} />);
-    const labels = screen.getAllByText(/^Checked (in|out)$/).map((node) => node.props.children);
-    expect(labels).toEqual(['Checked in', 'Checked out']);
+    const labels = screen.getAllByText(/^Checked (in|out)$/);
+    expect(labels).toHaveLength(2);
+    expect(labels[0]).toHaveTextContent('Checked in');
+    expect(labels[1]).toHaveTextContent('Checked out');
     expect(screen.getByText('Check-in / check-out')).toBeTruthy();
     expect(
       screen.getByText(
