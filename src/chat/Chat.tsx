@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ChatMessage } from '@/backend';
-import { Button, colors, Field, fontSize, T } from '@/kit';
+import { Button, colors, Field, space, T } from '@/kit';
 import { formatMessageTime } from '@/rules';
 
 import { useChatThread } from './useChatThread';
@@ -12,18 +12,17 @@ export type ChatProps = {
 };
 
 const BOX_MAX_HEIGHT = 320;
-const META_SIZE = 11;
 
 function Bubble({ message, showRead }: { message: ChatMessage; showRead: boolean }) {
   const own = message.mine;
   const time = formatMessageTime(message.createdAt);
   return (
-    <View style={{ alignItems: own ? 'flex-end' : 'flex-start', marginBottom: 10 }}>
+    <View style={{ alignItems: own ? 'flex-end' : 'flex-start', marginBottom: space.sm }}>
       <View
         style={{
           maxWidth: '80%',
-          paddingHorizontal: 12,
-          paddingVertical: 8,
+          paddingHorizontal: space.md,
+          paddingVertical: space.xs,
           borderRadius: 16,
           backgroundColor: own ? colors.teal : colors.white,
           borderWidth: own ? 0 : 1,
@@ -31,11 +30,11 @@ function Bubble({ message, showRead }: { message: ChatMessage; showRead: boolean
           ...(own ? { borderBottomRightRadius: 4 } : { borderBottomLeftRadius: 4 }),
         }}
       >
-        <T style={{ fontSize: fontSize.sm, color: own ? colors.white : colors.ink }}>
+        <T size="sm" tone={own ? 'white' : 'ink'}>
           {message.body}
         </T>
       </View>
-      <T style={{ marginTop: 3, fontSize: META_SIZE, color: colors.muted }}>
+      <T size="xs" tone="muted" style={{ marginTop: space['3xs'] }}>
         {showRead ? `${time} · Read` : time}
       </T>
     </View>
@@ -44,14 +43,7 @@ function Bubble({ message, showRead }: { message: ChatMessage; showRead: boolean
 
 function Placeholder({ text }: { text: string }) {
   return (
-    <T
-      style={{
-        fontSize: fontSize.sm,
-        color: colors.muted,
-        textAlign: 'center',
-        paddingVertical: 16,
-      }}
-    >
+    <T size="sm" tone="muted" style={{ textAlign: 'center', paddingVertical: space.xl }}>
       {text}
     </T>
   );
@@ -77,7 +69,7 @@ export function Chat({ bookingId }: ChatProps) {
   }
 
   return (
-    <View style={{ gap: 8 }}>
+    <View style={{ gap: space.xs }}>
       <ScrollView
         ref={scrollRef}
         nestedScrollEnabled
@@ -92,18 +84,18 @@ export function Chat({ bookingId }: ChatProps) {
           borderRadius: 14,
           backgroundColor: colors.cream,
         }}
-        contentContainerStyle={{ padding: 12 }}
+        contentContainerStyle={{ padding: space.md }}
         onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: false })}
       >
         {content}
       </ScrollView>
       {chat.error !== undefined ? (
-        <T accessibilityRole="alert" style={{ fontSize: fontSize.sm, color: colors.danger }}>
+        <T accessibilityRole="alert" size="sm" tone="danger">
           {chat.error}
         </T>
       ) : null}
       {chat.canSend ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
           <Field
             style={{ flex: 1 }}
             accessibilityLabel="Message"
@@ -124,7 +116,9 @@ export function Chat({ bookingId }: ChatProps) {
         </View>
       ) : !chat.firstLoad && !chat.closed ? (
         // Read-only once an answer said so; never after a failed read, and a refused thread says it in its box.
-        <T style={{ fontSize: fontSize.sm, color: colors.muted }}>This conversation is closed.</T>
+        <T size="sm" tone="muted">
+          This conversation is closed.
+        </T>
       ) : null}
     </View>
   );

@@ -1,14 +1,14 @@
 import { Redirect } from 'expo-router';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiNotAvailableError, ensureCustomer, useStillMounted } from '@/backend';
+import { ApiNotAvailableError, ensureCustomer } from '@/backend';
 import { WEB_HOST, webLink } from '@/config/config';
-import { AppHeader, Button, Card, H2, Notice, Screen, T } from '@/kit';
+import { AppHeader, Button, Card, H2, Notice, Screen, space, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 
 import { useAuth } from './session';
 import { useOneAtATime } from './useOneAtATime';
+import { useSubmit } from './useSubmit';
 
 function setupFailure(error: unknown): string {
   if (error instanceof ApiNotAvailableError) {
@@ -21,33 +21,19 @@ function setupFailure(error: unknown): string {
 /** For a signed-in user whose marketplace account is missing or cannot be loaded. */
 export function AccountSetup() {
   const { session, me, meError, refreshMe, signOut } = useAuth();
-  const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
-  // Guards at once: a second tap can come before the render that shows the spinner.
-  const sending = useRef(false);
-  const stillMounted = useStillMounted();
+  const { busy, error: notice, submit } = useSubmit(setupFailure);
   const retry = useOneAtATime(refreshMe);
   const leave = useOneAtATime(signOut);
 
   if (!session) return <Redirect href="/login" />;
   if (me) return <Redirect href="/" />;
 
-  const finishSetup = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setNotice(null);
-    setBusy(true);
-    try {
+  const finishSetup = () =>
+    submit(async () => {
       await ensureCustomer();
       // Once the profile loads, the gate takes the user on and this screen goes.
       await refreshMe();
-    } catch (error) {
-      if (stillMounted()) setNotice(setupFailure(error));
-    } finally {
-      sending.current = false;
-      if (stillMounted()) setBusy(false);
-    }
-  };
+    });
 
   if (meError && meError.status !== 401) {
     return (
@@ -90,7 +76,7 @@ export function AccountSetup() {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
+  card: { gap: space.md },
   text: { lineHeight: 21 },
-  actions: { gap: 10, marginTop: 4 },
+  actions: { gap: space.sm, marginTop: space['3xs'] },
 });

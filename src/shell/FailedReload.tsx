@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { errorMessage } from '@/backend';
-import { Button, colors, fontSize, Notice, T } from '@/kit';
+import { Button, Notice, space, T } from '@/kit';
 
 export type FailedReloadProps = { error: unknown; onRetry: () => void };
 
@@ -9,8 +9,10 @@ export type FailedReloadProps = { error: unknown; onRetry: () => void };
 export function FailedReload({ error, onRetry }: FailedReloadProps) {
   return (
     <Notice tone="danger">
-      <View style={{ gap: 8 }}>
-        <T style={{ fontSize: fontSize.sm, color: colors.danger }}>{errorMessage(error)}</T>
+      <View style={{ gap: space.xs }}>
+        <T size="sm" tone="danger">
+          {errorMessage(error)}
+        </T>
         <Button
           title="Try again"
           size="sm"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChevronDownIcon, colors, fonts, minTapSize, palette, Pressable, T } from '@/kit';
+import { ChevronDownIcon, colors, Pressable, space, T } from '@/kit';
 import { showAlert } from '@/platform/alert';
 
 import { useAuth } from './session';
@@ -39,7 +39,9 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
       style={styles.row}
     >
       <View style={styles.disc}>
-        <T style={styles.initial}>{firstCharacter(label).toUpperCase()}</T>
+        <T size="sm" weight="semibold" tone="teal">
+          {firstCharacter(label).toUpperCase()}
+        </T>
       </View>
       <View style={styles.chevron}>
         <ChevronDownIcon size={16} color={colors.white} />
@@ -49,7 +51,7 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: minTapSize },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space['3xs'] },
   disc: {
     width: 32,
     height: 32,
@@ -58,6 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontFamily: fonts.semibold, color: palette.primary.DEFAULT, fontSize: 14 },
   chevron: { opacity: 0.7 },
 });

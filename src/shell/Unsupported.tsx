@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { AgencyIcon, AppHeader, Button, Card, colors, H2, Screen, T } from '@/kit';
+import { AgencyIcon, AppHeader, Button, Card, colors, H2, Screen, space, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 
 import { portalFor } from './portals';
@@ -23,7 +23,7 @@ export function Unsupported() {
         <H2 accessibilityRole="header" level={1} style={styles.center}>
           {`Use the ${portal.name}`}
         </H2>
-        <T style={[styles.center, styles.text]}>
+        <T tone="muted" style={[styles.center, styles.text]}>
           {`The tidra app is for customers and cleaners. ${me?.email ? me.email : 'This'} is a business account, which works on the web.`}
         </T>
         <View style={styles.actions}>
@@ -36,8 +36,8 @@ export function Unsupported() {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', gap: 12, paddingVertical: 28 },
+  card: { alignItems: 'center', gap: space.md, paddingVertical: space['5xl'] },
   center: { textAlign: 'center' },
-  text: { lineHeight: 21, color: colors.muted },
-  actions: { alignSelf: 'stretch', gap: 10, marginTop: 6 },
+  text: { lineHeight: 21 },
+  actions: { alignSelf: 'stretch', gap: space.sm, marginTop: space['2xs'] },
 });

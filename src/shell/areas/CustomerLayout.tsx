@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CalendarIcon, colors, fonts, HeartIcon, SearchIcon, UserIcon } from '@/kit';
+import { CalendarIcon, colors, fonts, HeartIcon, SearchIcon, space, UserIcon } from '@/kit';
 
 import { RoleGuard } from './RoleGuard';
 import { TabScene } from './TabScene';
@@ -19,7 +19,7 @@ const TABS: { name: string; title: string; Icon: TabIcon }[] = [
 
 // Room for the 22-point icon and a line of label text, above the home indicator.
 const BAR_HEIGHT = 60;
-const BAR_PADDING = 4;
+const BAR_PADDING = space['3xs'];
 
 export function CustomerLayout() {
   const { bottom } = useSafeAreaInsets();

@@ -13,13 +13,12 @@ import {
   Checkbox,
   colors,
   Field,
-  fonts,
   H2,
   KeyboardFrame,
-  palette,
   Notice,
   radius,
   Segmented,
+  space,
   T,
   TextLink,
   Wordmark,
@@ -128,7 +127,7 @@ export function Login() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 },
+          { paddingTop: insets.top + space['6xl'], paddingBottom: insets.bottom + space['5xl'] },
         ]}
       >
         <View style={styles.brand}>
@@ -141,7 +140,7 @@ export function Login() {
               <H2 accessibilityRole="header" level={1} style={styles.center}>
                 Check your email
               </H2>
-              <T style={[styles.center, styles.body]}>
+              <T tone="muted" style={[styles.center, styles.body]}>
                 {sent === 'confirm'
                   ? `We sent a confirmation link to ${email}. Open it, then come back and sign in.`
                   : `If an account exists for ${email}, we sent a link to reset your password.`}
@@ -183,7 +182,9 @@ export function Login() {
               {mode !== 'forgot' ? (
                 <View style={styles.passwordBlock}>
                   <View style={styles.labelRow}>
-                    <T style={styles.label}>Password</T>
+                    <T size="sm" weight="semibold">
+                      Password
+                    </T>
                     {mode === 'signin' ? (
                       <TextLink
                         role="link"
@@ -243,7 +244,7 @@ export function Login() {
             </View>
           )}
         </Card>
-        <T style={styles.footnote}>
+        <T size="xs" tone="muted" style={styles.footnote}>
           Cleaners: sign in with the email your agency invited. Agencies and partners use the web
           portals.
         </T>
@@ -253,30 +254,29 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.surface.DEFAULT },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  fill: { flex: 1, backgroundColor: colors.cream },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space['3xl'],
+  },
   brand: {
     backgroundColor: colors.tealDark,
     borderRadius: radius.field,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginBottom: 20,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
+    marginBottom: space['3xl'],
   },
   card: { width: '100%', maxWidth: 420 },
-  form: { gap: 14 },
-  panel: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  form: { gap: space.lg },
+  panel: { alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   center: { textAlign: 'center' },
-  body: { color: colors.muted, lineHeight: 21 },
-  passwordBlock: { gap: 6 },
+  body: { lineHeight: 21 },
+  passwordBlock: { gap: space['2xs'] },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontFamily: fonts.semibold, fontSize: 13 },
-  terms: { gap: 8 },
-  termLinks: { flexDirection: 'row', gap: 16, paddingLeft: 30 },
-  footnote: {
-    marginTop: 18,
-    maxWidth: 420,
-    textAlign: 'center',
-    fontSize: 12,
-    color: colors.muted,
-  },
+  terms: { gap: space.xs },
+  // Under the checkbox's label: past its 22-point box and the 10 between.
+  termLinks: { flexDirection: 'row', gap: space.xl, paddingLeft: space['5xl'] },
+  footnote: { marginTop: space['2xl'], maxWidth: 420, textAlign: 'center' },
 });
