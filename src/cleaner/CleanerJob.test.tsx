@@ -1,5 +1,6 @@
+import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { clearJobCache, rememberJobs, type JobDetail } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
@@ -68,7 +69,7 @@ describe('the status action', () => {
       const step = await button(title);
       if (caption) expect(screen.getByText(caption)).toBeTruthy();
       else expect(screen.queryByText(/your location is read once/)).toBeNull();
-      fireEvent.press(step);
+      await userEvent.press(step);
       await waitFor(() => expect(backend.count(STATUS)).toBe(1));
       expect(backend.requests.find((r) => r.method === 'POST')?.body).toEqual({ to: next });
       expect(fakeDevice.location.requestLocationPermission).toHaveBeenCalledTimes(fixTaken ? 1 : 0);
@@ -101,7 +102,7 @@ describe('the status action', () => {
 
   it('mirrors a step at once: the status row, the timeline time and the check-in line', async () => {
     const { backend } = await openJob(jobDetail({ jobStatus: 'on_my_way' }));
-    fireEvent.press(await button("I've arrived"));
+    await userEvent.press(await button("I've arrived"));
     expect(await button('Start clean')).toBeTruthy();
     expect(screen.getByText('Checked in')).toBeTruthy();
     expect(screen.getAllByText('Arrived').length).toBeGreaterThan(1);
@@ -115,7 +116,7 @@ describe('the status action', () => {
   it('still advances with the location refused, and shows no check-in line', async () => {
     fakeDevice.location.requestLocationPermission.mockResolvedValue(false);
     await openJob(jobDetail({ jobStatus: 'on_my_way' }));
-    fireEvent.press(await button("I've arrived"));
+    await userEvent.press(await button("I've arrived"));
     expect(await button('Start clean')).toBeTruthy();
     expect(screen.queryByText('Checked in')).toBeNull();
   });
@@ -134,7 +135,7 @@ describe('a step that fails', () => {
     });
     const markDone = await button('Mark done');
     backend.route(DETAIL, { data: jobDetail({ jobStatus: 'arrived' }) });
-    fireEvent.press(markDone);
+    await userEvent.press(markDone);
     expect(await button('Start clean')).toBeTruthy();
     expect(
       screen.getByText('The job is at “Arrived”; the next step is “Cleaning in progress”.'),
@@ -150,7 +151,7 @@ describe('a step that fails', () => {
     });
     const markDone = await button('Mark done');
     backend.route(DETAIL, { data: jobDetail({ jobStatus: 'completed' }) });
-    fireEvent.press(markDone);
+    await userEvent.press(markDone);
     expect(await screen.findByText('Job complete')).toBeTruthy();
     expect(await screen.findByText('Checked out')).toBeTruthy();
   });
@@ -159,16 +160,16 @@ describe('a step that fails', () => {
     const { backend } = await openJob(jobDetail({ jobStatus: 'in_progress' }), {
       [STATUS]: { network: true },
     });
-    fireEvent.changeText(await screen.findByLabelText('Notes'), 'Balcony door sticks');
+    await userEvent.type(await screen.findByLabelText('Notes'), 'Balcony door sticks');
     backend.route(DETAIL, { network: true });
-    fireEvent.press(await button('Mark done'));
+    await userEvent.press(await button('Mark done'));
     expect(await button('Try again')).toBeTruthy();
     expect(screen.getByLabelText('Notes')).toHaveDisplayValue('Balcony door sticks');
     expect(screen.getByRole('button', { name: 'Waiting for connection…' })).toBeDisabled();
     // "Try again" finds the connection back and the step still to take: it goes, once.
     backend.route(DETAIL, { data: jobDetail({ jobStatus: 'in_progress' }) });
     backend.route(STATUS, { data: null });
-    fireEvent.press(await button('Try again'));
+    await userEvent.press(await button('Try again'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull());
     expect(await screen.findByText('Job complete')).toBeTruthy();
     expect(backend.count(STATUS)).toBe(2);
@@ -182,7 +183,7 @@ describe('a change of job on the same screen', () => {
       [STATUS]: answer.handler,
       'GET /cleaner/jobs/bk_2': { data: jobDetail({ id: 'bk_2', jobStatus: 'not_started' }) },
     });
-    fireEvent.press(await button("I've arrived"));
+    await userEvent.press(await button("I've arrived"));
     await waitFor(() => expect(backend.count(STATUS)).toBe(1));
 
     act(() => router.setParams({ bookingId: 'bk_2' }));
@@ -214,7 +215,7 @@ describe('the job screen', () => {
     expect(screen.getByText('10:20')).toBeTruthy();
     expect(screen.queryByText('10:30')).toBeNull();
     expect(screen.getByText('AED 315')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link'));
+    await userEvent.press(screen.getByRole('link'));
     expect(fakeDevice.linking.openExternal).toHaveBeenCalledWith(
       'https://maps.google.com/?q=Villa%2012%2C%20Street%203%2C%20Al%20Barsha%202',
     );
@@ -254,11 +255,11 @@ describe('the job screen', () => {
     const { backend } = await openJob(jobDetail({ jobStatus: 'in_progress' }), {
       'GET /cleaner/jobs': { data: [] },
     });
-    fireEvent.press(await screen.findByRole('checkbox', { name: 'Kitchen cleaned' }));
+    await userEvent.press(await screen.findByRole('checkbox', { name: 'Kitchen cleaned' }));
     backend.route(DETAIL, {
       data: jobDetail({ status: 'completed', escrowState: 'released', jobStatus: 'completed' }),
     });
-    fireEvent.press(await button('Mark done'));
+    await userEvent.press(await button('Mark done'));
     expect(await screen.findByText('Job complete')).toBeTruthy();
     expect(backend.count(DETAIL)).toBe(1);
 
@@ -287,7 +288,7 @@ describe('the job screen', () => {
   it('after a step the job list’s copy moves on too, so the fallback offers the next step', async () => {
     rememberJobs([job('bk_1', { jobStatus: 'arrived' })]);
     await openJob({ html: '<h1>Not Found</h1>', status: 404 });
-    fireEvent.press(await button('Start clean'));
+    await userEvent.press(await button('Start clean'));
     expect(await button('Mark done')).toBeTruthy();
     const { cachedJob } = jest.requireActual('@/backend');
     expect(cachedJob('bk_1').jobStatus).toBe('in_progress');

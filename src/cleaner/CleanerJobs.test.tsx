@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
@@ -90,7 +91,7 @@ describe('the jobs list', () => {
       await screen.findByText('Network error. Check your connection and try again.'),
     ).toBeTruthy();
     backend.route(JOBS, { data: [job('bk_1')] });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: /hours/ })).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { screen } from 'expo-router/testing-library';
 
 import { clearJobCache } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
@@ -51,7 +52,7 @@ describe('what the job screen tells the cleaner about the home', () => {
 
   it('searches the maps for the address alone, not the floor under it', async () => {
     await openJob({ floorApartment: 'Floor 18, Apt 1804' });
-    fireEvent.press(screen.getByRole('link'));
+    await userEvent.press(screen.getByRole('link'));
     expect(fakeDevice.linking.openExternal).toHaveBeenCalledWith(
       'https://maps.google.com/?q=Marina%20Gate%201%2C%20Apt%201203%2C%20Dubai%20Marina',
     );
