@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { clearCustomerCache, type Address } from '@/backend';
 import { fakeAuth } from '@/test/fakeAuth';
@@ -46,21 +47,24 @@ function backendKeepingAddresses() {
   };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+/** Types the text over what the field holds, as a user who selects it all first. */
+async function type(label: string, text: string) {
+  await userEvent.clear(screen.getByLabelText(label));
+  await userEvent.type(screen.getByLabelText(label), text);
+}
 const settle = () => act(async () => {});
 
 async function addAddressLosingTheAnswer() {
   const kept = backendKeepingAddresses();
   renderApp('/account');
   await screen.findByText('Villa 14, Street 5');
-  press('Add');
-  type('Street, building', 'Marina Gate 2');
-  type('Area', 'Dubai Marina');
-  type('Access instructions (optional)', 'Ring twice');
+  await press('Add');
+  await type('Street, building', 'Marina Gate 2');
+  await type('Area', 'Dubai Marina');
+  await type('Access instructions (optional)', 'Ring twice');
   kept.loseAnswers({ network: true });
-  press('Save address');
+  await press('Save address');
   expect(await screen.findByText(NETWORK)).toBeTruthy();
   kept.loseAnswers(null);
   return kept;
@@ -74,7 +78,7 @@ beforeEach(() => {
 describe('an address whose answer was lost', () => {
   it('is found by the next save and shown, not created again', async () => {
     const { backend, addresses } = await addAddressLosingTheAnswer();
-    press('Save address');
+    await press('Save address');
     expect(await screen.findByText('Marina Gate 2')).toBeTruthy();
     expect(backend.count(CREATE)).toBe(1);
     expect(addresses).toHaveLength(2);
@@ -83,8 +87,8 @@ describe('an address whose answer was lost', () => {
 
   it('takes a correction typed after the failure, on the address that was stored', async () => {
     const { backend, addresses } = await addAddressLosingTheAnswer();
-    type('Street, building', 'Marina Gate 3');
-    press('Save address');
+    await type('Street, building', 'Marina Gate 3');
+    await press('Save address');
     expect(await screen.findByText('Marina Gate 3')).toBeTruthy();
     expect(backend.count(CREATE)).toBe(1);
     expect(addresses[1]).toEqual({
@@ -97,13 +101,13 @@ describe('an address whose answer was lost', () => {
 
   it('shows up when the form is closed, and a new address after that is created afresh', async () => {
     const { backend, addresses } = await addAddressLosingTheAnswer();
-    press('Cancel');
+    await press('Cancel');
     expect(await screen.findByText('Marina Gate 2')).toBeTruthy();
-    press('Add');
-    type('Street, building', 'Marina Gate 2');
-    type('Area', 'Dubai Marina');
-    type('Access instructions (optional)', 'Ring twice');
-    press('Save address');
+    await press('Add');
+    await type('Street, building', 'Marina Gate 2');
+    await type('Area', 'Dubai Marina');
+    await type('Access instructions (optional)', 'Ring twice');
+    await press('Save address');
     await waitFor(() => expect(backend.count(CREATE)).toBe(2));
     expect(addresses.map((a) => a.addressLine)).toEqual([
       'Villa 14, Street 5',
@@ -119,10 +123,10 @@ it('keeps the fields as they are while the address is being saved', async () => 
   backend.route(CREATE, answer.handler);
   renderApp('/account');
   await screen.findByText('Villa 14, Street 5');
-  press('Add');
-  type('Street, building', 'Marina Gate 2');
-  type('Area', 'JLT');
-  press('Save address');
+  await press('Add');
+  await type('Street, building', 'Marina Gate 2');
+  await type('Area', 'JLT');
+  await press('Save address');
   await settle();
   for (const label of [
     'Street, building',
@@ -130,9 +134,9 @@ it('keeps the fields as they are while the address is being saved', async () => 
     'Floor / apartment (optional)',
     'Access instructions (optional)',
   ]) {
-    expect(screen.getByLabelText(label)).toHaveProp('editable', false);
+    expect(screen.getByLabelText(label)).toBeDisabled();
   }
-  type('Area', 'JLT Cluster D');
+  await type('Area', 'JLT Cluster D');
   expect(screen.getByLabelText('Area')).toHaveDisplayValue('JLT');
   await answer.release();
 });

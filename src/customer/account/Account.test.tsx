@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { clearCustomerCache, type Address } from '@/backend';
@@ -48,7 +49,7 @@ async function openAccount() {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
 const settle = () => act(async () => {});
 
 /** Presses a button of the last alert shown. */
@@ -119,7 +120,7 @@ describe('the saved addresses', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
     backend.route(LIST, { data: [villa] });
-    press('Try again');
+    await press('Try again');
     expect(await screen.findByText('Villa 14, Street 5')).toBeTruthy();
   });
 });
@@ -128,12 +129,16 @@ describe('the address form', () => {
   async function openForm(routes: Record<string, FakeHandler> = {}) {
     const backend = signedIn({ [CREATE]: { status: 201, data: { id: 'a3' } }, ...routes });
     await openAccount();
-    press('Add');
+    await press('Add');
     return backend;
   }
 
-  function fill(values: Partial<Record<string, string>>) {
-    for (const [label, value] of Object.entries(values)) fireEvent.changeText(field(label), value);
+  /** Types each value over what the field holds. */
+  async function fill(values: Partial<Record<string, string>>) {
+    for (const [label, value] of Object.entries(values)) {
+      await userEvent.clear(field(label));
+      if (value) await userEvent.type(field(label), value);
+    }
   }
 
   it.each([
@@ -143,8 +148,8 @@ describe('the address form', () => {
     ['Sky', 'J', 'Street, building must be at least 5 characters'],
   ])('refuses %p in %p with %p, sending nothing', async (street, area, message) => {
     const backend = await openForm();
-    fill({ 'Street, building': street, Area: area });
-    press('Save address');
+    await fill({ 'Street, building': street, Area: area });
+    await press('Save address');
     expect(await screen.findByText(message)).toBeTruthy();
     // Only the first failing rule speaks.
     const other = message.startsWith('Area')
@@ -157,11 +162,15 @@ describe('the address form', () => {
 
   it('sends trimmed text and leaves out empty optional fields, then shows the list again', async () => {
     const backend = await openForm();
-    fill({ 'Street, building': '  Tower  ', Area: ' JLT ', 'Floor / apartment (optional)': '  ' });
+    await fill({
+      'Street, building': '  Tower  ',
+      Area: ' JLT ',
+      'Floor / apartment (optional)': '  ',
+    });
     backend.route(LIST, {
       data: [marina, villa, { id: 'a3', addressLine: 'Tower', neighborhood: 'JLT' }],
     });
-    press('Save address');
+    await press('Save address');
     expect(await screen.findByText('Tower')).toBeTruthy();
     const sent = backend.requests.find((r) => `${r.method} ${r.path}` === CREATE);
     expect(sent?.body).toEqual({ addressLine: 'Tower', neighborhood: 'JLT' });
@@ -171,13 +180,13 @@ describe('the address form', () => {
 
   it('sends every field when all are filled', async () => {
     const backend = await openForm();
-    fill({
+    await fill({
       'Street, building': 'Tower 5',
       Area: 'JLT',
       'Floor / apartment (optional)': ' 3 / 301 ',
       'Access instructions (optional)': ' Code 42 ',
     });
-    press('Save address');
+    await press('Save address');
     await waitFor(() => expect(backend.count(CREATE)).toBe(1));
     expect(backend.requests.find((r) => r.method === 'POST')?.body).toEqual({
       addressLine: 'Tower 5',
@@ -190,11 +199,11 @@ describe('the address form', () => {
   it('edits an address, sending the update without a cleared field', async () => {
     const backend = signedIn({ 'PATCH /customers/me/addresses/a1': { data: null } });
     await openAccount();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[0]);
+    await userEvent.press(screen.getAllByRole('button', { name: 'Edit' })[0]);
     expect(field('Street, building')).toHaveDisplayValue('Marina Gate 2, Apt 1204');
     expect(field('Access instructions (optional)')).toHaveDisplayValue('Ring twice');
-    fill({ 'Floor / apartment (optional)': '' });
-    press('Update address');
+    await fill({ 'Floor / apartment (optional)': '' });
+    await press('Update address');
     await waitFor(() => expect(screen.queryByLabelText('Street, building')).toBeNull());
     const sent = backend.requests.find((r) => r.method === 'PATCH');
     expect(sent?.body).toEqual({
@@ -208,8 +217,8 @@ describe('the address form', () => {
     await openForm({
       [CREATE]: { status: 400, error: { code: 'VALIDATION', message: 'Area is not served' } },
     });
-    fill({ 'Street, building': 'Tower 5', Area: 'Hatta' });
-    press('Save address');
+    await fill({ 'Street, building': 'Tower 5', Area: 'Hatta' });
+    await press('Save address');
     expect(await screen.findByText('Area is not served')).toBeTruthy();
     expect(field('Area')).toHaveDisplayValue('Hatta');
   });
@@ -217,9 +226,11 @@ describe('the address form', () => {
   it('saves once however often the button is pressed', async () => {
     const create = held({ status: 201, data: { id: 'a3' } });
     const backend = await openForm({ [CREATE]: create.handler });
-    fill({ 'Street, building': 'Tower 5', Area: 'JLT' });
-    press('Save address');
-    press('Save address');
+    await fill({ 'Street, building': 'Tower 5', Area: 'JLT' });
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save address' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save address' }));
+    });
     await settle();
     expect(backend.count(CREATE)).toBe(1);
     await create.release();
@@ -227,12 +238,12 @@ describe('the address form', () => {
 
   it('"Cancel" closes without a request, and "Add" then starts empty and without an error', async () => {
     const backend = await openForm();
-    fill({ 'Street, building': 'Sky' });
-    press('Save address');
+    await fill({ 'Street, building': 'Sky' });
+    await press('Save address');
     await screen.findByText('Street, building must be at least 5 characters');
-    press('Cancel');
+    await press('Cancel');
     expect(screen.getByText('Marina Gate 2, Apt 1204')).toBeTruthy();
-    press('Add');
+    await press('Add');
     expect(field('Street, building')).toHaveDisplayValue('');
     expect(screen.queryByText('Street, building must be at least 5 characters')).toBeNull();
     expect(backend.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
@@ -245,7 +256,7 @@ describe('deleting an address', () => {
   async function askToDelete(routes: Record<string, FakeHandler>) {
     const backend = signedIn(routes);
     await openAccount();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    await userEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     return backend;
   }
 
@@ -277,7 +288,7 @@ describe('deleting an address', () => {
     const backend = await askToDelete({ [DELETE]: deletion.handler });
     answerAlert('Delete');
     await settle();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    await userEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
     answerAlert('Delete');
     await settle();
     expect(alerts).toHaveBeenCalledTimes(1);
@@ -319,14 +330,14 @@ describe('the website and signing out', () => {
   ])('"%s" opens %s of the website', async (label, path) => {
     signedIn();
     await openAccount();
-    fireEvent.press(screen.getByRole('link', { name: label }));
+    await userEvent.press(screen.getByRole('link', { name: label }));
     expect(openPage).toHaveBeenCalledWith(`https://tidra.ae${path}`);
   });
 
   it('signs out and the gate shows sign-in', async () => {
     signedIn({ 'POST /auth/signout': { data: null } });
     const app = await openAccount();
-    press('Sign out');
+    await press('Sign out');
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
     expect(fakeAuth.client.signOut).toHaveBeenCalledTimes(1);
   });
