@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -108,7 +109,7 @@ describe('a step whose answer was lost', () => {
     const { backend } = await openJob('arrived', { [STATUS]: reply });
     const start = await button('Start clean');
     backend.route(DETAIL, { data: jobDetail({ jobStatus: 'in_progress' }) });
-    fireEvent.press(start);
+    await userEvent.press(start);
     expect(await button('Mark done')).toBeTruthy();
     expect(screen.queryByText(/Network error|Unexpected response/)).toBeNull();
     expect(screen.queryByText(/No connection/)).toBeNull();
@@ -123,13 +124,13 @@ describe('a step whose answer was lost', () => {
     const arrive = await button("I've arrived");
     const reload = held({ data: jobDetail({ jobStatus: 'arrived' }) });
     backend.route(DETAIL, reload.handler);
-    fireEvent.press(arrive);
+    await userEvent.press(arrive);
     expect(await screen.findByText('Unexpected response from the server (503).')).toBeTruthy();
 
     // The cleaner tries again from where they now stand, and it goes through.
     standAt(DOWN_THE_ROAD);
     backend.route(STATUS, { data: null });
-    fireEvent.press(screen.getByRole('button', { name: "I've arrived" }));
+    await userEvent.press(screen.getByRole('button', { name: "I've arrived" }));
     expect(await button('Start clean')).toBeTruthy();
     // Only now does the reload after the first try answer, with the step taken.
     await reload.release();
@@ -146,7 +147,7 @@ describe('a step pressed without a connection', () => {
     standAt(AT_DOOR);
     fakeDevice.connection.knownOffline.mockResolvedValue(true);
     const { backend } = await openJob('on_my_way');
-    fireEvent.press(await button("I've arrived"));
+    await userEvent.press(await button("I've arrived"));
 
     expect(await screen.findByText(WAITING)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Waiting for connection…' })).toBeDisabled();
@@ -174,7 +175,7 @@ describe('a step pressed without a connection', () => {
     const { backend } = await openJob('on_my_way', { [STATUS]: { network: true } });
     const arrive = await button("I've arrived");
     backend.route(DETAIL, { network: true });
-    fireEvent.press(arrive);
+    await userEvent.press(arrive);
     expect(await screen.findByText(WAITING)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Waiting for connection…' })).toBeDisabled();
 
@@ -192,7 +193,7 @@ describe('a step pressed without a connection', () => {
   it('is not sent when the reload shows it taken meanwhile', async () => {
     fakeDevice.connection.knownOffline.mockResolvedValue(true);
     const { backend } = await openJob('on_my_way');
-    fireEvent.press(await button("I've arrived"));
+    await userEvent.press(await button("I've arrived"));
     expect(await screen.findByText(WAITING)).toBeTruthy();
     backend.route(DETAIL, { data: jobDetail({ jobStatus: 'arrived' }) });
     act(() => fakeDevice.reconnect());
@@ -209,7 +210,7 @@ describe('a step pressed without a connection', () => {
         error: { code: 'INVALID_STEP', message: 'This booking was cancelled by the customer.' },
       },
     });
-    fireEvent.press(await button("I've arrived"));
+    await userEvent.press(await button("I've arrived"));
     expect(await screen.findByText(WAITING)).toBeTruthy();
     act(() => fakeDevice.reconnect());
     expect(await screen.findByText('This booking was cancelled by the customer.')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { clearReportDrafts, reportDraftKey } from '@/backend';
 import { defaultChecklist } from '@/rules';
@@ -45,7 +45,7 @@ function renderForm(props: Partial<Parameters<typeof ReportForm>[0]> = {}) {
   );
 }
 
-const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pressButton = (name: string) => userEvent.press(screen.getByRole('button', { name }));
 const photoCount = () => screen.queryAllByLabelText('After-clean photo').length;
 const libraryGives = (...names: (string | null)[]) =>
   picker.chooseFromLibrary.mockResolvedValueOnce(names.map((name) => image(name)));
@@ -56,7 +56,7 @@ async function addPhotos(count: number) {
     const batch = Math.min(10, count);
     libraryGives(...Array.from({ length: batch }, (_, i) => `IMG_${count}_${i}.jpg`));
     const before = photoCount();
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(before + batch));
     count -= batch;
   }
@@ -76,12 +76,12 @@ describe('photos', () => {
     const tickets = backend.count(UPLOAD_URL);
 
     libraryGives('a.jpg', 'b.jpg', 'c.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     expect(await screen.findByText('A report can have up to 20 photos.')).toBeTruthy();
     expect(backend.count(UPLOAD_URL)).toBe(tickets);
 
     libraryGives('a.jpg', 'b.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(20));
     expect(screen.getByText('Photos added (20)')).toBeTruthy();
     expect(screen.queryByText('A report can have up to 20 photos.')).toBeNull();
@@ -90,10 +90,10 @@ describe('photos', () => {
   it('asks the library for at most ten photos and the camera for one', async () => {
     backendWithTickets();
     renderForm();
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(picker.chooseFromLibrary).toHaveBeenCalledWith(10));
     picker.takePhoto.mockResolvedValueOnce([image('cam.jpg')]);
-    pressButton('Take photo');
+    await pressButton('Take photo');
     await waitFor(() => expect(photoCount()).toBe(1));
   });
 
@@ -108,7 +108,7 @@ describe('photos', () => {
     const backend = backendWithTickets();
     renderForm();
     libraryGives(name);
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(1));
     expect(backend.requests[0].body).toEqual({ filename: announced });
   });
@@ -118,7 +118,7 @@ describe('photos', () => {
     const backend = backendWithTickets();
     renderForm();
     libraryGives(null, null);
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(2));
     expect(backend.requests.map((r) => r.body)).toEqual([
       { filename: 'photo-1767000000000-0.jpg' },
@@ -139,7 +139,7 @@ describe('photos', () => {
     });
     renderForm();
     libraryGives('a.png', 'b.jpg', 'c.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(3));
     expect(most).toBe(1);
     expect(media.shrinkToJpeg).toHaveBeenCalledWith('file:///picked/a.png', 1600, 0.7);
@@ -165,7 +165,7 @@ describe('photos', () => {
       .mockResolvedValueOnce(undefined);
     renderForm();
     libraryGives('a.jpg', 'b.jpg', 'c.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(2));
     expect(
       screen.getByText('Photo upload failed: The object exceeded the maximum allowed size'),
@@ -178,7 +178,7 @@ describe('photos', () => {
     media.shrinkToJpeg.mockRejectedValue(new Error('decoder missing'));
     renderForm();
     picker.chooseFromLibrary.mockResolvedValueOnce([image('a.jpg'), image('b.heic', 'image/heic')]);
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(1));
     expect(media.readFileBytes).toHaveBeenCalledWith('file:///picked/a.jpg');
     expect(await screen.findByText(/^Photo upload failed: .*decoder missing/)).toBeTruthy();
@@ -198,7 +198,8 @@ describe('photos', () => {
       );
       renderForm();
       libraryGives('a.jpg', 'b.jpg');
-      pressButton('From library');
+      // Pressed at once: a user's press would wait on the fake clock.
+      fireEvent.press(screen.getByRole('button', { name: 'From library' }));
       await waitFor(() => expect(signals).toHaveLength(1));
       await act(async () => {
         await jest.advanceTimersByTimeAsync(29_999);
@@ -230,23 +231,23 @@ describe('photos', () => {
       () => new Promise<undefined>((resolve) => (uploadDone = () => resolve(undefined))),
     );
     renderForm();
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(picker.chooseFromLibrary).toHaveBeenCalled());
     // The picker is still open: a second pick or a submit would overlap it.
-    pressButton('Take photo');
-    pressButton('Submit report');
+    await pressButton('Take photo');
+    await pressButton('Submit report');
     expect(picker.takePhoto).not.toHaveBeenCalled();
     expect(backend.count(SUBMIT)).toBe(0);
 
     await act(async () => pickDone([image('a.jpg')]));
     expect(await screen.findByText('1 photo still uploading')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit report' })).toBeDisabled();
-    pressButton('Submit report');
+    await pressButton('Submit report');
     expect(backend.count(SUBMIT)).toBe(0);
 
     await act(async () => uploadDone());
     expect(await screen.findByText('Photos added (1)')).toBeTruthy();
-    pressButton('Submit report');
+    await pressButton('Submit report');
     await waitFor(() => expect(backend.count(SUBMIT)).toBe(1));
   });
 
@@ -258,7 +259,7 @@ describe('photos', () => {
     );
     renderForm();
     libraryGives('a.jpg', 'b.jpg', 'c.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     expect(await screen.findByText('3 photos still uploading')).toBeTruthy();
     expect(finish).toHaveLength(1);
 
@@ -280,7 +281,7 @@ describe('photos', () => {
     const backend = backendWithTickets();
     picker.requestCameraPermission.mockResolvedValueOnce(false);
     renderForm();
-    pressButton('Take photo');
+    await pressButton('Take photo');
     await waitFor(() => expect(fakeDevice.alert.showAlert).toHaveBeenCalled());
     const [title, message, buttons] = fakeDevice.alert.showAlert.mock.calls[0];
     expect([title, message]).toEqual([
@@ -290,7 +291,7 @@ describe('photos', () => {
     buttons[1].onPress();
     expect(fakeDevice.linking.openAppSettings).toHaveBeenCalled();
 
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(picker.chooseFromLibrary).toHaveBeenCalled());
     expect(backend.count(UPLOAD_URL)).toBe(0);
   });
@@ -306,9 +307,9 @@ describe('submitting', () => {
       const backend = backendWithTickets();
       renderForm();
       await addPhotos(2);
-      fireEvent.press(screen.getByRole('checkbox', { name: 'Kitchen cleaned' }));
+      await userEvent.press(screen.getByRole('checkbox', { name: 'Kitchen cleaned' }));
       fireEvent.changeText(screen.getByLabelText('Notes'), typed);
-      pressButton('Submit report');
+      await pressButton('Submit report');
       expect(await screen.findByText('Report submitted. You can still update it.')).toBeTruthy();
       const body = backend.requests.find((r) => r.path === '/cleaner/jobs/bk_1/report')?.body as {
         checklist: { label: string; done: boolean }[];
@@ -332,13 +333,13 @@ describe('submitting', () => {
       initialChecklist: [{ label: 'Oven', done: true }],
     });
     expect(screen.getByText('Report submitted. You can still update it.')).toBeTruthy();
-    pressButton('Update report');
+    await pressButton('Update report');
     expect(
       await screen.findByText('Network error. Check your connection and try again.'),
     ).toBeTruthy();
     expect(screen.getByLabelText('Notes')).toHaveDisplayValue('From before');
     backend.route(SUBMIT, { status: 201, data: null });
-    pressButton('Update report');
+    await pressButton('Update report');
     await waitFor(() => expect(backend.count(SUBMIT)).toBe(2));
     expect(backend.requests[1].body).toEqual({
       checklist: [{ label: 'Oven', done: true }],
@@ -352,8 +353,8 @@ describe('the draft', () => {
   it('comes back with its ticks, notes and photos when the form is shown again', async () => {
     backendWithTickets();
     const first = renderForm();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Bins emptied' }));
-    fireEvent.changeText(screen.getByLabelText('Notes'), 'Spare key under the mat');
+    await userEvent.press(screen.getByRole('checkbox', { name: 'Bins emptied' }));
+    await userEvent.type(screen.getByLabelText('Notes'), 'Spare key under the mat');
     await addPhotos(1);
     await waitFor(() => expect(stored.has(reportDraftKey('bk_1'))).toBe(true));
     first.unmount();
@@ -374,7 +375,7 @@ describe('the draft', () => {
     );
     const first = renderForm();
     libraryGives('a.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     expect(await screen.findByText('1 photo still uploading')).toBeTruthy();
     first.unmount();
     await act(async () => finish());
@@ -391,11 +392,11 @@ describe('the draft', () => {
       .mockRejectedValueOnce(new Error('Network request failed'))
       .mockResolvedValueOnce(undefined);
     renderForm();
-    fireEvent.changeText(screen.getByLabelText('Notes'), 'All done');
+    await userEvent.type(screen.getByLabelText('Notes'), 'All done');
     libraryGives('a.jpg', 'b.jpg', 'c.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(2));
-    pressButton('Submit report');
+    await pressButton('Submit report');
     expect(await screen.findByText('Report submitted. You can still update it.')).toBeTruthy();
     const body = backend.requests.find((r) => r.path === '/cleaner/jobs/bk_1/report')?.body;
     expect(body).toMatchObject({ photoPaths: ['bk_1/p1-a.jpg', 'bk_1/p3-c.jpg'] });
@@ -432,7 +433,7 @@ describe('the draft', () => {
       return [image('a.jpg')];
     });
     renderForm();
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(1));
     expect(stored.has('tidra.reportPicker')).toBe(false);
   });
@@ -447,7 +448,7 @@ describe('a photo that failed', () => {
       .mockRejectedValueOnce(new Error('Network request failed'));
     renderForm();
     libraryGives('a.jpg', 'b.jpg', 'c.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     expect(
       await screen.findByText('Photo upload failed: The object exceeded the maximum allowed size'),
     ).toBeTruthy();
@@ -457,7 +458,7 @@ describe('a photo that failed', () => {
     expect(retries[0]).toHaveAccessibleName('Retry photo 1');
     expect(retries[1]).toHaveAccessibleName('Retry photo 3');
 
-    pressButton('Retry photo 3');
+    await pressButton('Retry photo 3');
     await waitFor(() => expect(photoCount()).toBe(2));
     expect(screen.queryByText('Photo upload failed: Network request failed')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry photo 1' })).toBeTruthy();
@@ -469,9 +470,9 @@ describe('a photo that failed', () => {
     media.uploadToSignedPath.mockRejectedValueOnce(new Error('Network request failed'));
     renderForm();
     libraryGives('a.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     await screen.findByRole('button', { name: 'Remove photo 1' });
-    pressButton('Remove photo 1');
+    await pressButton('Remove photo 1');
     await waitFor(() => expect(screen.queryByText(/Photo upload failed/)).toBeNull());
     expect(screen.queryAllByLabelText(/After-clean photo/)).toHaveLength(0);
   });
@@ -483,12 +484,12 @@ describe('permissions', () => {
     picker.requestCameraPermission.mockResolvedValue(false);
     renderForm();
     libraryGives('a.jpg');
-    pressButton('From library');
+    await pressButton('From library');
     await waitFor(() => expect(photoCount()).toBe(1));
     expect(fakeDevice.alert.showAlert).not.toHaveBeenCalled();
     expect(picker.requestCameraPermission).not.toHaveBeenCalled();
 
-    pressButton('Take photo');
+    await pressButton('Take photo');
     await waitFor(() => expect(fakeDevice.alert.showAlert).toHaveBeenCalled());
     expect(picker.takePhoto).not.toHaveBeenCalled();
   });
