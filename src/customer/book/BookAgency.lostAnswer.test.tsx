@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, screen } from 'expo-router/testing-library';
 
 import { REQUEST_TIMEOUT_MS, type Address, type Booking } from '@/backend';
 import { addDays, dubaiToday } from '@/rules';
@@ -100,9 +101,11 @@ function backendKeepingRecords(routes: Record<string, FakeHandler> = {}) {
 }
 
 const date = () => addDays(dubaiToday(), 3);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+const type = async (label: string, text: string) => {
+  await userEvent.clear(screen.getByLabelText(label));
+  await userEvent.type(screen.getByLabelText(label), text);
+};
 const settle = () => act(async () => {});
 const NETWORK = 'Network error. Check your connection and try again.';
 
@@ -113,7 +116,7 @@ async function openForm() {
 
 /** Presses "Continue to payment"; a lost answer that hangs fails once the time-out has passed. */
 async function continueToPayment(lost: FakeReply | null = null) {
-  press('Continue to payment');
+  await press('Continue to payment');
   await settle();
   if (lost !== null && 'hang' in lost) {
     await act(async () => {
@@ -224,9 +227,9 @@ describe('a new address whose answer was lost', () => {
   async function loseTheAddress() {
     const kept = backendKeepingRecords();
     await openForm();
-    press('+ Add a new address');
-    type('Street, building', 'Villa 1');
-    type('Area (e.g. Dubai Marina)', 'JLT');
+    await press('+ Add a new address');
+    await type('Street, building', 'Villa 1');
+    await type('Area (e.g. Dubai Marina)', 'JLT');
     kept.loseAnswers({ network: true });
     await continueToPayment();
     expect(await screen.findByText(NETWORK)).toBeTruthy();
@@ -248,7 +251,7 @@ describe('a new address whose answer was lost', () => {
 
   it('takes a correction typed after the failure, on the address that was stored', async () => {
     const { backend, addresses } = await loseTheAddress();
-    type('Street, building', 'Villa 11');
+    await type('Street, building', 'Villa 11');
     await continueToPayment();
     expect(await screen.findByText('Review and pay')).toBeTruthy();
     expect(backend.count(NEW_ADDRESS)).toBe(1);
@@ -262,9 +265,9 @@ describe('while the booking is being sent', () => {
     const answer = held({ data: { id: 'ad2', addressLine: 'Villa 1', neighborhood: 'JLT' } });
     const { backend } = backendKeepingRecords({ [NEW_ADDRESS]: answer.handler });
     await openForm();
-    press('+ Add a new address');
-    type('Street, building', 'Villa 1');
-    type('Area (e.g. Dubai Marina)', 'JLT');
+    await press('+ Add a new address');
+    await type('Street, building', 'Villa 1');
+    await type('Area (e.g. Dubai Marina)', 'JLT');
     await continueToPayment();
     expect(screen.getByRole('button', { name: 'Processing…' })).toBeTruthy();
 
@@ -275,7 +278,7 @@ describe('while the booking is being sent', () => {
     ]) {
       expect(screen.getByLabelText(label)).toHaveProp('editable', false);
     }
-    type('Street, building', 'Villa 12');
+    await type('Street, building', 'Villa 12');
     expect(screen.getByLabelText('Street, building')).toHaveDisplayValue('Villa 1');
 
     await answer.release();
@@ -319,7 +322,7 @@ describe('the price on the review', () => {
   it('is the quote when the booking cannot be read back', async () => {
     const { backend } = backendKeepingRecords({ 'GET /bookings/bk1': { network: true } });
     await openForm();
-    press('+ Oven · AED 30');
+    await press('+ Oven · AED 30');
     await continueToPayment();
     expect(await screen.findByText('Review and pay')).toBeTruthy();
     expect(backend.count('GET /bookings/bk1')).toBe(1);

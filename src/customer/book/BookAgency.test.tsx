@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -74,13 +75,12 @@ const openForm = (query = '') =>
 
 const future = (days = 3) => addDays(dubaiToday(), days);
 const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => fireEvent.press(button(name));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => userEvent.press(button(name));
+const type = (label: string, text: string) => userEvent.type(screen.getByLabelText(label), text);
 const settle = () => act(async () => {});
 
 async function continueToPayment() {
-  press('Continue to payment');
+  await press('Continue to payment');
   await settle();
 }
 
@@ -119,7 +119,7 @@ describe('what the form starts with', () => {
     signedIn();
     openForm(`?date=${future(3)}&time=10:00`);
     await screen.findByText('Book Sparkle Home');
-    press('Tomorrow');
+    await press('Tomorrow');
     expect(button('Tomorrow')).toBeSelected();
     expect(button('10:00')).not.toBeSelected();
   });
@@ -132,7 +132,7 @@ describe('what the form starts with', () => {
     ).toBeTruthy();
     expect(button('Marina Heights 12, Dubai Marina')).toBeSelected();
     expect(screen.queryByLabelText('Street, building')).toBeNull();
-    press('+ Add a new address');
+    await press('+ Add a new address');
     expect(button('+ Add a new address')).toBeSelected();
     expect(screen.getByLabelText('Street, building')).toBeTruthy();
     expect(screen.getByLabelText('Area (e.g. Dubai Marina)')).toBeTruthy();
@@ -161,7 +161,7 @@ describe('what the form starts with', () => {
     openForm();
     expect(await screen.findByText(message)).toBeTruthy();
     backend.route(AGENCY, { data: { agency: agency() } });
-    press('Try again');
+    await press('Try again');
     expect(await screen.findByText('Book Sparkle Home')).toBeTruthy();
   });
 });
@@ -184,7 +184,7 @@ describe('while the form stays open', () => {
     await later(30 * 60 * 1000);
     expect(screen.queryByRole('button', { name: formatDayChip('2026-03-12') })).toBeNull();
     expect(button(formatDayChip('2026-04-09'))).toBeTruthy();
-    press('Today');
+    await press('Today');
     expect(button('08:00')).toBeEnabled();
   });
 
@@ -217,14 +217,14 @@ describe('the price as it builds up', () => {
     expect(screen.getByText('AED 140.99')).toBeTruthy();
     expect(screen.queryByText('Extras', { exact: true })).toBeTruthy(); // the group label only
 
-    press('+ Oven · AED 30');
-    press('+ sofa · AED 15.50');
+    await press('+ Oven · AED 30');
+    await press('+ sofa · AED 15.50');
     expect(button('Oven · AED 30')).toBeTruthy();
     expect(screen.getByText('AED 45.50')).toBeTruthy();
     expect(screen.getByText('AED 186.49')).toBeTruthy();
 
-    press('2 hours');
-    press('Oven · AED 30');
+    await press('2 hours');
+    await press('Oven · AED 30');
     expect(screen.getByText('Cleaning (2h × AED 45)')).toBeTruthy();
     expect(screen.getByText('AED 90')).toBeTruthy();
     expect(screen.getByText('AED 15.50')).toBeTruthy();
@@ -261,8 +261,8 @@ describe('submitting', () => {
       openForm(slot === 'withSlot' ? `?date=${future()}&time=10:00` : '');
       await screen.findByText('Book Sparkle Home');
       const typed = address as { street?: string; area?: string };
-      if (typed.street !== undefined) type('Street, building', typed.street);
-      if (typed.area !== undefined) type('Area (e.g. Dubai Marina)', typed.area);
+      if (typed.street !== undefined) await type('Street, building', typed.street);
+      if (typed.area !== undefined) await type('Area (e.g. Dubai Marina)', typed.area);
       await continueToPayment();
       expect(screen.getByText(message)).toBeTruthy();
       const shown = MESSAGES.filter((text) => screen.queryByText(text) !== null);
@@ -291,11 +291,11 @@ describe('submitting', () => {
     const date = future(2);
     openForm(`?date=${date}&time=09:00&duration=2`);
     await screen.findByText('Book Sparkle Home');
-    press('+ Oven · AED 30');
-    press('+ Fridge · AED 20');
-    type('Street, building', '  Villa 1  ');
-    type('Area (e.g. Dubai Marina)', ' JLT ');
-    type('Floor / apartment (optional)', '  Apt 4 ');
+    await press('+ Oven · AED 30');
+    await press('+ Fridge · AED 20');
+    await type('Street, building', '  Villa 1  ');
+    await type('Area (e.g. Dubai Marina)', ' JLT ');
+    await type('Floor / apartment (optional)', '  Apt 4 ');
     await continueToPayment();
 
     const sent = backend.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body]);
@@ -324,9 +324,9 @@ describe('submitting', () => {
     const backend = signedIn();
     openForm(`?date=${future()}&time=10:00`);
     await screen.findByText('Book Sparkle Home');
-    type('Street, building', 'Villa 1');
-    type('Area (e.g. Dubai Marina)', 'JLT');
-    type('Floor / apartment (optional)', '   ');
+    await type('Street, building', 'Villa 1');
+    await type('Area (e.g. Dubai Marina)', 'JLT');
+    await type('Floor / apartment (optional)', '   ');
     await continueToPayment();
     expect(
       backend.requests.find((r) => r.path === '/customers/me/addresses' && r.method === 'POST')
@@ -339,7 +339,7 @@ describe('submitting', () => {
     const saved = signedIn({ [ADDRESSES]: { data: SAVED } });
     openForm(`?date=${future()}&time=10:00`);
     await screen.findByRole('button', { name: 'Villa 7, Street 3, Jumeirah' });
-    press('Villa 7, Street 3, Jumeirah');
+    await press('Villa 7, Street 3, Jumeirah');
     await continueToPayment();
     expect(saved.count(NEW_ADDRESS)).toBe(0);
     expect(saved.requests.find((r) => r.path === '/bookings')?.body).toMatchObject({
@@ -360,10 +360,10 @@ describe('submitting', () => {
     });
     openForm(`?date=${future()}&time=10:00`);
     await screen.findByRole('button', { name: '+ Add a new address' });
-    press('+ Add a new address');
-    press('+ Oven · AED 30');
-    type('Street, building', 'Villa 1');
-    type('Area (e.g. Dubai Marina)', 'JLT');
+    await press('+ Add a new address');
+    await press('+ Oven · AED 30');
+    await type('Street, building', 'Villa 1');
+    await type('Area (e.g. Dubai Marina)', 'JLT');
     await continueToPayment();
 
     expect(screen.getByText('Sparkle Home has no cleaner free at that time.')).toBeTruthy();
@@ -393,13 +393,13 @@ describe('submitting', () => {
     const date = future(2);
     openForm(`?date=${date}&time=10:00&duration=3`);
     await screen.findByRole('button', { name: 'Marina Heights 12, Dubai Marina' });
-    press('+ Oven · AED 30');
+    await press('+ Oven · AED 30');
     await continueToPayment();
     expect(screen.getByRole('button', { name: 'Processing…' })).toBeTruthy();
-    press('5 hours');
-    press('Oven · AED 30');
-    press('Villa 7, Street 3, Jumeirah');
-    press('Tomorrow');
+    await press('5 hours');
+    await press('Oven · AED 30');
+    await press('Villa 7, Street 3, Jumeirah');
+    await press('Tomorrow');
     await answer.release();
 
     expect(await screen.findByText('Review and pay')).toBeTruthy();
@@ -448,8 +448,8 @@ describe('review and pay', () => {
     await screen.findByText(`Search stand-in ${date}`);
     act(() => router.push(`/agencies/a1/book?date=${date}&time=10:00&duration=3`));
     await screen.findByText('Book Sparkle Home');
-    press('+ Fridge · AED 20');
-    press('+ sofa · AED 15.50');
+    await press('+ Fridge · AED 20');
+    await press('+ sofa · AED 15.50');
     await continueToPayment();
     if (review) await screen.findByText('Review and pay');
     return { app, backend, date };
@@ -484,7 +484,7 @@ describe('review and pay', () => {
     async (_how, act_) => {
       const { app, date } = await bookFromSearch();
       await screen.findByRole('button', { name: 'Pay AED 176.49' });
-      act_();
+      await act_();
       await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk1'));
       expect(screen.getByText('Booking detail bk1')).toBeTruthy();
       const state = app.getRouterState() as NavState;
@@ -506,7 +506,7 @@ describe('review and pay', () => {
     const app = openForm(`?date=${future()}&time=10:00`);
     await screen.findByRole('button', { name: 'Marina Heights 12, Dubai Marina' });
     await continueToPayment();
-    press('Pay later from My Bookings');
+    await press('Pay later from My Bookings');
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk1'));
     expect(tabStack(app.getRouterState() as NavState, 'agencies').map((r) => r.name)).toEqual([
       'index',

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, screen } from 'expo-router/testing-library';
 
 import type { Address } from '@/backend';
 import { addDays, dubaiToday } from '@/rules';
@@ -34,27 +35,26 @@ function signedIn(routes: Record<string, FakeHandler> = {}) {
 }
 
 /** Books 10:00 three days ahead at the address chosen, up to the review. */
-async function bookUpToReview(fill: () => void = () => undefined) {
+async function bookUpToReview(fill: () => Promise<void> = async () => undefined) {
   renderApp(`/agencies/a1/book?date=${addDays(dubaiToday(), 3)}&time=10:00`);
   await screen.findByText('Book Sparkle Home');
-  fill();
-  fireEvent.press(screen.getByRole('button', { name: 'Continue to payment' }));
+  await fill();
+  await userEvent.press(screen.getByRole('button', { name: 'Continue to payment' }));
   await act(async () => {});
   expect(await screen.findByText('Review and pay')).toBeTruthy();
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) => userEvent.type(screen.getByLabelText(label), text);
 
 beforeEach(() => fakeAuth.reset());
 
 describe('the review before paying shows the floor the customer typed', () => {
   it('for a new address, as typed without its blanks', async () => {
     signedIn();
-    await bookUpToReview(() => {
-      type('Street, building', 'Villa 1, Street 4');
-      type('Area (e.g. Dubai Marina)', 'JLT');
-      type('Floor / apartment (optional)', '  Floor 3, Apt 301 ');
+    await bookUpToReview(async () => {
+      await type('Street, building', 'Villa 1, Street 4');
+      await type('Area (e.g. Dubai Marina)', 'JLT');
+      await type('Floor / apartment (optional)', '  Floor 3, Apt 301 ');
     });
     expect(screen.getByText('Floor / apartment')).toBeTruthy();
     expect(screen.getByText('Floor 3, Apt 301')).toBeTruthy();
