@@ -1,11 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { cachedJob, rememberJobs } from '@/backend';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend } from '@/test/fakeBackend';
-
-import { AuthProvider, useAuth } from './AuthProvider';
+import { withSessionOfMaria } from '@/test/withSessionOfMaria';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 
@@ -20,20 +17,8 @@ const listed = {
   totalAed: 20_000,
 };
 
-function Who() {
-  const { me } = useAuth();
-  return <Text>{me?.email ?? 'nobody'}</Text>;
-}
-
 async function signedInCleaner() {
-  fakeAuth.store(fakeSession('maria@tidra.test'));
-  installFakeBackend({ 'GET /me': { data: { role: 'cleaner', email: 'maria@tidra.test' } } });
-  const view = render(
-    <AuthProvider>
-      <Who />
-    </AuthProvider>,
-  );
-  await waitFor(() => expect(view.getByText('maria@tidra.test')).toBeTruthy());
+  await withSessionOfMaria();
   rememberJobs([listed]);
 }
 

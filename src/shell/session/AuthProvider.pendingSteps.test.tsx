@@ -1,11 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { pendingStepOf, savePendingStep } from '@/backend';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend } from '@/test/fakeBackend';
-
-import { AuthProvider, useAuth } from './AuthProvider';
+import { withSessionOfMaria } from '@/test/withSessionOfMaria';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/keyValue', () => {
@@ -15,20 +12,8 @@ jest.mock('@/platform/keyValue', () => {
 
 const MARIA = 'user-maria@tidra.test';
 
-function Who() {
-  const { me } = useAuth();
-  return <Text>{me?.email ?? 'nobody'}</Text>;
-}
-
 async function signedInCleaner() {
-  fakeAuth.store(fakeSession('maria@tidra.test'));
-  installFakeBackend({ 'GET /me': { data: { role: 'cleaner', email: 'maria@tidra.test' } } });
-  const view = render(
-    <AuthProvider>
-      <Who />
-    </AuthProvider>,
-  );
-  await waitFor(() => expect(view.getByText('maria@tidra.test')).toBeTruthy());
+  await withSessionOfMaria();
   await savePendingStep(MARIA, 'bk_1', { step: 'arrived', fix: null });
 }
 

@@ -1,12 +1,9 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { changeReportDraft, loadReportDraft, reportDraftKey } from '@/backend';
 import { fakeDevice } from '@/cleaner/testing/fakeDevice';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
-import { installFakeBackend } from '@/test/fakeBackend';
-
-import { AuthProvider, useAuth } from './AuthProvider';
+import { withSessionOfMaria } from '@/test/withSessionOfMaria';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/keyValue', () =>
@@ -15,21 +12,9 @@ jest.mock('@/platform/keyValue', () =>
 
 const stored = fakeDevice.stored;
 
-function Who() {
-  const { me } = useAuth();
-  return <Text>{me?.email ?? 'nobody'}</Text>;
-}
-
 /** Maria signed in, with notes written in the report of one of her jobs. */
 async function cleanerWithDraft() {
-  fakeAuth.store(fakeSession('maria@tidra.test'));
-  installFakeBackend({ 'GET /me': { data: { role: 'cleaner', email: 'maria@tidra.test' } } });
-  const view = render(
-    <AuthProvider>
-      <Who />
-    </AuthProvider>,
-  );
-  await waitFor(() => expect(view.getByText('maria@tidra.test')).toBeTruthy());
+  await withSessionOfMaria();
   await loadReportDraft('bk_1');
   changeReportDraft('bk_1', (draft) => ({ ...draft, notes: 'Door code 4411' }));
   await waitFor(() => expect(stored.has(reportDraftKey('bk_1'))).toBe(true));
