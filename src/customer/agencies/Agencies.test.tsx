@@ -1,11 +1,12 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Agency } from '@/backend';
 import { anAgency } from '@/test/agencyFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
+import { BackProbe, expectDoubleTapPushesOnce } from '@/test/pushedOnce';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
@@ -35,12 +36,6 @@ const NO_RATE = agency('norate', { name: 'Blue Wave', hourlyRateAed: null, avera
 
 const SEARCH = '/agencies?date=2025-03-10&time=10:00&duration=3';
 const SEARCH_KEY = 'GET /agencies?date=2025-03-10&time=10:00&duration=3';
-
-/** Stands in for the booking form and the agency page, showing the route they were opened with. */
-function RouteProbe() {
-  const params = useLocalSearchParams();
-  return <Text>{`probe ${JSON.stringify(params)}`}</Text>;
-}
 
 const agencyRequests = (backend: ReturnType<typeof installFakeBackend>) =>
   backend.requests.filter((r) => r.path.startsWith('/agencies') || r.path.startsWith('/cleaners'))
@@ -184,17 +179,17 @@ describe('a search on the route', () => {
     const app = renderApp('/agencies');
     await screen.findByText('1 verified agency');
 
-    fireEvent.press(chip('Tue 11 Mar'));
-    fireEvent.press(chip('14:00'));
-    fireEvent.press(chip('4 hours'));
-    fireEvent.press(screen.getByRole('button', { name: 'Find available agencies' }));
+    await userEvent.press(chip('Tue 11 Mar'));
+    await userEvent.press(chip('14:00'));
+    await userEvent.press(chip('4 hours'));
+    await userEvent.press(screen.getByRole('button', { name: 'Find available agencies' }));
 
     expect(
       await screen.findByText('2 agencies are available on Tue 11 Mar · 14:00 · 4 hours'),
     ).toBeTruthy();
     expect(app).toHaveSearchParams({ date: '2025-03-11', time: '14:00', duration: '4' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show all agencies' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Show all agencies' }));
     expect(await screen.findByText('1 verified agency')).toBeTruthy();
     expect(app).toHaveSearchParams({});
     expect(chip('Tomorrow')).toBeSelected();
@@ -212,14 +207,14 @@ describe('the slot picker', () => {
     const find = () => screen.getByRole('button', { name: 'Find available agencies' });
     const hint = 'That time has already passed. Pick a later start.';
 
-    fireEvent.press(chip('Today'));
+    await userEvent.press(chip('Today'));
     expect(chip('10:00')).toBeSelected();
     expect(find()).toBeDisabled();
     expect(screen.getByText(hint)).toBeTruthy();
     for (const past of ['08:00', '09:00', '10:00']) expect(chip(past)).toBeDisabled();
     expect(chip('11:00')).toBeEnabled();
 
-    fireEvent.press(chip('Tomorrow'));
+    await userEvent.press(chip('Tomorrow'));
     expect(chip('10:00')).toBeSelected();
     expect(find()).toBeEnabled();
     expect(screen.queryByText(hint)).toBeNull();
@@ -241,10 +236,10 @@ describe('cards', () => {
     ['Details', '/agencies/sparkle'],
   ])('"%s" opens %s with the searched slot', async (button, pathname) => {
     signedInCustomer({ [SEARCH_KEY]: { data: [SPARKLE] } });
-    const app = renderApp(SEARCH, { '(customer)/agencies/[agencyId]/book': RouteProbe });
+    const app = renderApp(SEARCH, { '(customer)/agencies/[agencyId]/book': BackProbe });
     await screen.findByText(/1 agency is available/);
 
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await userEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(app).toHavePathname(pathname));
     expect(app).toHaveSearchParams({
       agencyId: 'sparkle',
@@ -256,12 +251,6 @@ describe('cards', () => {
 });
 
 describe('a double tap', () => {
-  /** Stands in for the pushed screen; its press goes back one screen. */
-  function BackProbe() {
-    const router = useRouter();
-    return <Text onPress={() => router.back()}>{`pushed ${useLocalSearchParams().agencyId}`}</Text>;
-  }
-
   it.each([
     ['Book Sparkle Home', '/agencies/sparkle/book'],
     ['Details', '/agencies/sparkle'],
@@ -271,17 +260,7 @@ describe('a double tap', () => {
       '(customer)/agencies/[agencyId]/book': BackProbe,
       '(customer)/agencies/[agencyId]/index': BackProbe,
     });
-    const press = await screen.findByRole('button', { name: button });
-    fireEvent.press(press);
-    fireEvent.press(press);
-    await waitFor(() => expect(app).toHavePathname(pathname));
-
-    // One step back is the list again: there was only one screen on top of it.
-    fireEvent.press(screen.getByText('pushed sparkle'));
-    await waitFor(() => expect(app).toHavePathname('/agencies'));
-
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(app).toHavePathname(pathname));
+    await expectDoubleTapPushesOnce(app, { name: button, pushed: pathname, from: '/agencies' });
   });
 
   it('on the book button then "Details" of the same card pushes only the first', async () => {
@@ -295,7 +274,7 @@ describe('a double tap', () => {
     fireEvent.press(book);
     fireEvent.press(details);
     await waitFor(() => expect(app).toHavePathname('/agencies/sparkle/book'));
-    fireEvent.press(screen.getByText('pushed sparkle'));
+    await userEvent.press(screen.getByText(/^pushed /));
     await waitFor(() => expect(app).toHavePathname('/agencies'));
   });
 });
@@ -309,7 +288,7 @@ describe('failures and fallbacks', () => {
     expect(await screen.findByText('Agencies are resting')).toBeTruthy();
 
     backend.route('GET /agencies', { data: [SPARKLE] });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('1 verified agency')).toBeTruthy();
     expect(backend.count('GET /agencies')).toBe(2);
   });
@@ -320,7 +299,7 @@ describe('failures and fallbacks', () => {
     await screen.findByText('1 verified agency');
 
     backend.route('GET /agencies', { status: 500, error: { message: 'Agencies are resting' } });
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
 
     expect(screen.getByText('Agencies are resting')).toBeTruthy();
     expect(screen.getByText('Sparkle Home')).toBeTruthy();
@@ -335,12 +314,12 @@ describe('failures and fallbacks', () => {
     const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
     backend.route('GET /agencies', { status: 500, error: { message: 'Agencies are resting' } });
-    await act(async () => refreshControl().props.onRefresh());
+    await act(async () => fireEvent(refreshControl(), 'refresh'));
     const answers: ((reply: FakeReply) => void)[] = [];
     backend.route('GET /agencies', () => new Promise<FakeReply>((answer) => answers.push(answer)));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    act(() => refreshControl().props.onRefresh());
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent(refreshControl(), 'refresh');
     expect(refreshControl().props.refreshing).toBe(true);
 
     await act(async () => answers.forEach((answer) => answer({ data: [SPARKLE, NO_RATE] })));

@@ -33,7 +33,7 @@ describe('AgencyLogo', () => {
       expect(fetchMock).toHaveBeenCalledWith(logoUrl);
       expect(screen.queryByTestId('logo-bitmap')).toBeNull();
     } else {
-      expect(screen.getByTestId('logo-bitmap').props.source).toEqual({ uri: logoUrl });
+      expect(screen.getByTestId('logo-bitmap')).toHaveProp('source', { uri: logoUrl });
       expect(fetchMock).not.toHaveBeenCalled();
     }
   });

@@ -1,12 +1,12 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import type { Review } from '@/backend';
 import { openPage } from '@/platform/browser';
 import { anAgency } from '@/test/agencyFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
+import { BackProbe, expectDoubleTapPushesOnce } from '@/test/pushedOnce';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
@@ -46,12 +46,6 @@ function reviewsOf(reviews: Review[], averageRating: number | null = 4.6) {
   return { data: { reviews, aggregate: { averageRating, reviewCount: reviews.length } } };
 }
 
-function BookProbe() {
-  const params = useLocalSearchParams();
-  const router = useRouter();
-  return <Text onPress={() => router.back()}>{`booking form ${JSON.stringify(params)}`}</Text>;
-}
-
 beforeEach(() => {
   fakeAuth.reset();
   jest.mocked(openPage).mockClear();
@@ -64,7 +58,7 @@ describe('the agency page', () => {
       [REVIEWS]: reviewsOf(FIVE),
     });
     const app = renderApp('/agencies/sparkle?date=2025-03-10&time=10:00&duration=3', {
-      '(customer)/agencies/[agencyId]/book': BookProbe,
+      '(customer)/agencies/[agencyId]/book': BackProbe,
     });
 
     expect(await screen.findByText('Sparkle Home')).toBeTruthy();
@@ -90,7 +84,7 @@ describe('the agency page', () => {
     expect(screen.getByText('Reviewer1 · March 2025')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'See all' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Book Sparkle Home' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Book Sparkle Home' }));
     await waitFor(() => expect(app).toHavePathname('/agencies/sparkle/book'));
     expect(app).toHaveSearchParams({
       agencyId: 'sparkle',
@@ -102,7 +96,7 @@ describe('the agency page', () => {
     expect(backend.count(REVIEWS)).toBe(1);
 
     // Back on the page: the agency is read again silently, the reviews are not.
-    fireEvent.press(screen.getByText(/^booking form/));
+    await userEvent.press(screen.getByText(/^pushed /));
     await waitFor(() => expect(backend.count(AGENCY)).toBe(2));
     expect(screen.getByText('Sparkle Home')).toBeTruthy();
     expect(backend.count(REVIEWS)).toBe(1);
@@ -111,9 +105,9 @@ describe('the agency page', () => {
   it('opened without a search, books with the agency alone', async () => {
     signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf([]) });
     const app = renderApp('/agencies/sparkle', {
-      '(customer)/agencies/[agencyId]/book': BookProbe,
+      '(customer)/agencies/[agencyId]/book': BackProbe,
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Book Sparkle Home' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Book Sparkle Home' }));
     await waitFor(() => expect(app).toHavePathname('/agencies/sparkle/book'));
     expect(app).toHaveSearchParams({ agencyId: 'sparkle' });
   });
@@ -175,7 +169,7 @@ describe('the agency page', () => {
     expect(
       await screen.findByText('Reviews for Sparkle Home are on tidra.ae for now.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Read reviews' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Read reviews' }));
     expect(openPage).toHaveBeenCalledWith('https://tidra.ae/agencies/spark%2Fle%3Fx/reviews');
   });
 
@@ -193,7 +187,7 @@ describe('the agency page', () => {
 
     // Once the browser is closed, the button opens it again.
     await act(async () => close());
-    fireEvent.press(read);
+    await userEvent.press(read);
     expect(openPage).toHaveBeenCalledTimes(2);
   });
 
@@ -221,7 +215,7 @@ describe('the agency page', () => {
     expect(await screen.findByText(message)).toBeTruthy();
 
     backend.route(AGENCY, { data: { agency: SPARKLE } });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Book Sparkle Home' })).toBeTruthy();
     expect(backend.count(AGENCY)).toBe(2);
     expect(backend.count(REVIEWS)).toBe(1);
@@ -235,20 +229,14 @@ describe('a double tap on the page', () => {
   ])('on "%s" pushes one screen, and works again on return', async (button, pathname) => {
     signedInCustomer({ [AGENCY]: { data: { agency: SPARKLE } }, [REVIEWS]: reviewsOf(FIVE) });
     const app = renderApp('/agencies/sparkle', {
-      '(customer)/agencies/[agencyId]/book': BookProbe,
-      '(customer)/agencies/[agencyId]/reviews': BookProbe,
+      '(customer)/agencies/[agencyId]/book': BackProbe,
+      '(customer)/agencies/[agencyId]/reviews': BackProbe,
     });
-    const press = await screen.findByRole('button', { name: button });
-    fireEvent.press(press);
-    fireEvent.press(press);
-    await waitFor(() => expect(app).toHavePathname(pathname));
-
-    // One step back is the page again: only one screen was pushed on top of it.
-    fireEvent.press(screen.getByText(/^booking form/));
-    await waitFor(() => expect(app).toHavePathname('/agencies/sparkle'));
-
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(app).toHavePathname(pathname));
+    await expectDoubleTapPushesOnce(app, {
+      name: button,
+      pushed: pathname,
+      from: '/agencies/sparkle',
+    });
   });
 });
 
@@ -259,7 +247,7 @@ describe('all reviews', () => {
       [REVIEWS]: reviewsOf(FIVE),
     });
     const app = renderApp('/agencies/sparkle');
-    fireEvent.press(await screen.findByRole('button', { name: 'See all' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'See all' }));
     await waitFor(() => expect(app).toHavePathname('/agencies/sparkle/reviews'));
 
     expect(await screen.findByText('Sparkle Home reviews')).toBeTruthy();
@@ -303,7 +291,7 @@ describe('all reviews', () => {
     expect(screen.getByText('Reviews')).toBeTruthy();
 
     backend.route(REVIEWS, reviewsOf([review(1)], null));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Review number 1')).toBeTruthy();
     expect(screen.queryByText('(1 review)')).toBeNull();
     expect(backend.count(AGENCY)).toBe(1);

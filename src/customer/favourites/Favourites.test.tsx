@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -78,19 +79,15 @@ describe('the saved cleaners', () => {
     expect(screen.getByText('Fresh Nest')).toBeTruthy();
   });
 
-  it('draws the initial as written without a photo, and the photo with the name when there is one', async () => {
-    signedIn();
+  it.each([
+    ['with a photo, the photo named for the cleaner', joy, ['M', 'A'], ['j']],
+    ['without, the initial as written', { ...joy, photoUrl: null }, ['M', 'A', 'j'], []],
+  ])('draws joy %s', async (_, shown, initials, absent) => {
+    signedIn({ [LIST]: { data: [maria, shown, ana] } });
     await openFavourites();
-    expect(screen.getByText('M')).toBeTruthy();
-    expect(screen.getByText('A')).toBeTruthy();
-    expect(screen.getByLabelText('joy')).toBeTruthy();
-    expect(screen.queryByText('j')).toBeNull();
-  });
-
-  it('keeps a lower-case initial lower-case', async () => {
-    signedIn({ [LIST]: { data: [{ ...joy, photoUrl: null }] } });
-    await openFavourites();
-    expect(screen.getByText('j')).toBeTruthy();
+    for (const initial of initials) expect(screen.getByText(initial)).toBeOnTheScreen();
+    for (const initial of absent) expect(screen.queryByText(initial)).toBeNull();
+    expect(screen.queryAllByLabelText('joy')).toHaveLength(shown.photoUrl ? 1 : 0);
   });
 
   it.each([
@@ -105,7 +102,7 @@ describe('the saved cleaners', () => {
   it('opens the agency of a card', async () => {
     signedIn();
     const app = await openFavourites();
-    fireEvent.press(screen.getByText('Ana'));
+    await userEvent.press(screen.getByText('Ana'));
     await waitFor(() => expect(app.getPathname()).toBe('/agencies/ag2'));
   });
 
@@ -114,7 +111,7 @@ describe('the saved cleaners', () => {
     const app = await openFavourites();
     expect(screen.getByText('No saved cleaners yet')).toBeTruthy();
     expect(screen.getByText('Cleaners you save on tidra.ae show up here.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Browse agencies' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Browse agencies' }));
     await waitFor(() => expect(app.getPathname()).toBe('/agencies'));
   });
 
@@ -123,7 +120,7 @@ describe('the saved cleaners', () => {
     await openFavourites();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     backend.route(LIST, { data: [ana] });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Ana')).toBeTruthy();
   });
 });
@@ -133,7 +130,7 @@ describe('removing a favourite', () => {
     const backend = signedIn({ 'DELETE /customers/me/favourites/f3': { data: null } });
     await openFavourites();
     backend.route(LIST, { data: [maria, joy] });
-    fireEvent.press(heart('Ana'));
+    await userEvent.press(heart('Ana'));
     await waitFor(() => expect(screen.queryByText('Ana')).toBeNull());
     expect(backend.count('DELETE /customers/me/favourites/f3')).toBe(1);
     expect(backend.count(LIST)).toBe(2);
@@ -163,7 +160,7 @@ describe('removing a favourite', () => {
     backend.route(LIST, { data: [joy, ana] });
     await first.release();
     await waitFor(() => expect(screen.queryByText('Maria')).toBeNull());
-    fireEvent.press(heart('Ana'));
+    await userEvent.press(heart('Ana'));
     await settle();
     expect(backend.count('DELETE /customers/me/favourites/f3')).toBe(1);
     await second.release();
@@ -174,7 +171,7 @@ describe('removing a favourite', () => {
       'DELETE /customers/me/favourites/f1': { network: true },
     });
     await openFavourites();
-    fireEvent.press(heart('Maria'));
+    await userEvent.press(heart('Maria'));
     expect(
       await screen.findByText('Network error. Check your connection and try again.'),
     ).toBeTruthy();
@@ -182,7 +179,7 @@ describe('removing a favourite', () => {
     expect(backend.count(LIST)).toBe(1);
 
     backend.route('DELETE /customers/me/favourites/f1', { data: null });
-    fireEvent.press(heart('Maria'));
+    await userEvent.press(heart('Maria'));
     await waitFor(() =>
       expect(screen.queryByText('Network error. Check your connection and try again.')).toBeNull(),
     );
@@ -205,8 +202,7 @@ describe('a double tap on a card', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/agencies/ag2'));
     await settle();
     // Every page pushed stays in its stack: one page means one push.
-    expect(screen.getAllByText(/^agency /).map((node) => node.props.children)).toEqual([
-      'agency ag2',
-    ]);
+    expect(screen.getAllByText(/^agency /)).toHaveLength(1);
+    expect(screen.getByText('agency ag2')).toBeOnTheScreen();
   });
 });
