@@ -1,5 +1,6 @@
+import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Booking } from '@/backend';
@@ -73,7 +74,9 @@ describe('paying on the website, with the app in the background meanwhile', () =
     });
     await screen.findByText('Booking detail stand-in');
     act(() => router.push('/bookings/b1/pay'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99 on tidra.ae' }));
+    await userEvent.press(
+      await screen.findByRole('button', { name: 'Pay AED 140.99 on tidra.ae' }),
+    );
 
     // The payment page takes the phone for a minute; the payment lands meanwhile.
     leaveApp();

@@ -1,5 +1,6 @@
+import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Booking } from '@/backend';
@@ -119,7 +120,7 @@ describe('the payment screen', () => {
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.queryByText('Review and pay')).toBeNull();
       backend.route(BOOKING, { data: booking() });
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('Review and pay')).toBeTruthy();
     },
   );
@@ -128,7 +129,8 @@ describe('the payment screen', () => {
     const backend = signedIn({ [BOOKING]: { data: booking() } });
     openAt('/bookings/b1/pay');
     const number = await screen.findByLabelText('Card number');
-    fireEvent.changeText(number, '4000000000000002');
+    await userEvent.clear(number);
+    await userEvent.type(number, '4000000000000002');
 
     backend.route(BOOKING, { status: 500, error: { code: 'DOWN', message: 'Service down.' } });
     act(() => router.push('/bookings/b1'));
@@ -140,7 +142,7 @@ describe('the payment screen', () => {
     expect(backend.count(CHECKOUT)).toBe(1);
 
     backend.route(BOOKING, { data: booking() });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByText('Service down.')).toBeNull());
     expect(screen.getByLabelText('Card number')).toHaveDisplayValue('4000 0000 0000 0002');
   });
@@ -152,7 +154,7 @@ describe('after paying', () => {
     const app = openAt('/bookings/b1');
     await screen.findByText('Booking detail stand-in');
     act(() => router.push('/bookings/b1/pay'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
     // My Bookings sits under a booking opened from a link; the detail is there once, the payment gone.
     expect(bookingsStack(app.getRouterState() as NavState)).toEqual(['index', '[bookingId]/index']);
@@ -161,7 +163,7 @@ describe('after paying', () => {
   it('replaces itself by the detail when nothing is beneath it', async () => {
     signedIn({ [BOOKING]: { data: booking() } });
     const app = openAt('/bookings/b1/pay');
-    fireEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
     expect(screen.getByText('Booking detail stand-in')).toBeTruthy();
     expect(bookingsStack(app.getRouterState() as NavState)).not.toContain('[bookingId]/pay');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { Booking, Checkout } from '@/backend';
 import { API_URL } from '@/config/config';
@@ -95,7 +95,7 @@ describe('starting the checkout', () => {
     await settle();
     expect(screen.getByText('This booking was cancelled.')).toBeTruthy();
     backend.route(CHECKOUT, mockCheckout());
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByLabelText('Card number')).toBeTruthy();
     expect(backend.count(CHECKOUT)).toBe(2);
@@ -124,9 +124,10 @@ describe('the test card form', () => {
     expect(screen.queryByRole('button', { name: 'Four' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Five' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Visa · declined' }));
-    fireEvent.changeText(screen.getByLabelText('Expiry'), '1/2-3/1');
-    fireEvent.changeText(screen.getByLabelText('CVC'), '98765');
+    await userEvent.press(screen.getByRole('button', { name: 'Visa · declined' }));
+    // Pasted whole: the form keeps the digits in the card's shape.
+    await userEvent.paste(screen.getByLabelText('Expiry'), '1/2-3/1');
+    await userEvent.paste(screen.getByLabelText('CVC'), '98765');
     const pay = screen.getByRole('button', { name: 'Pay AED 140.99' });
     fireEvent.press(pay);
     fireEvent.press(pay);
@@ -146,7 +147,7 @@ describe('the test card form', () => {
     expect(onPaid).not.toHaveBeenCalled();
 
     backend.route(CONFIRM, { data: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Pay AED 140.99' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Pay AED 140.99' }));
     await settle();
     expect(onPaid).toHaveBeenCalledTimes(1);
   });
@@ -155,7 +156,7 @@ describe('the test card form', () => {
     installFakeBackend({ [CHECKOUT]: mockCheckout(), [CONFIRM]: alreadyPaid });
     const { onPaid } = showCard();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay AED 140.99' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Pay AED 140.99' }));
     await settle();
     expect(onPaid).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('This booking is already paid.')).toBeNull();
@@ -172,7 +173,7 @@ describe('the web payment and the paid check', () => {
     });
     const card = showCard();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay AED 140.99 on tidra.ae' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Pay AED 140.99 on tidra.ae' }));
     await settle();
     return { ...card, backend };
   }
