@@ -33,6 +33,7 @@ export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { ListScreen, type ListScreenHandle, type ListScreenProps } from './ListScreen';
 export { Card, type CardProps } from './Card';
 export { Pill, Badge, type PillProps, type PillTone, type BadgeProps } from './Pill';
+export { InitialDisc, type InitialDiscProps, type InitialDiscSize } from './InitialDisc';
 export { LabelValueRow, LabelValueRow as Row, type LabelValueRowProps } from './LabelValueRow';
 export { Divider, type DividerProps } from './Divider';
 export { Notice, type NoticeProps, type NoticeSize, type NoticeTone } from './Notice';

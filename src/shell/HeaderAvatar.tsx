@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChevronDownIcon, colors, Pressable, space, T } from '@/kit';
+import { ChevronDownIcon, colors, InitialDisc, Pressable, space } from '@/kit';
 import { showAlert } from '@/platform/alert';
 
 import { useAuth } from './session';
@@ -8,11 +8,6 @@ import { useAuth } from './session';
 export type HeaderAvatarProps = { name?: string | null; onPress?: () => void };
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
-
-/** The first whole character: a name may start with an emoji, which is two UTF-16 units. */
-function firstCharacter(text: string): string {
-  return Array.from(text)[0] ?? '';
-}
 
 /** The account button of the role areas' headers. */
 export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
@@ -38,11 +33,7 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
       onPress={press}
       style={styles.row}
     >
-      <View style={styles.disc}>
-        <T size="sm" weight="semibold" tone="teal">
-          {firstCharacter(label).toUpperCase()}
-        </T>
-      </View>
+      <InitialDisc text={label} />
       <View style={styles.chevron}>
         <ChevronDownIcon size={16} color={colors.white} />
       </View>
@@ -52,13 +43,5 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space['3xs'] },
-  disc: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   chevron: { opacity: 0.7 },
 });

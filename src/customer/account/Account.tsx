@@ -18,9 +18,9 @@ import {
   colors,
   Divider,
   ErrorState,
-  fonts,
   H1,
   H2,
+  InitialDisc,
   Loading,
   PlusIcon,
   Pressable,
@@ -50,23 +50,9 @@ const WEBSITE_PAGES = [
 
 function ProfileCard({ name, email }: { name: string; email: string }) {
   const shown = name || email.split('@')[0];
-  const initial = (Array.from(name || email)[0] ?? '?').toUpperCase();
   return (
     <Card style={{ flexDirection: 'row', alignItems: 'center', gap: space.lg }}>
-      <View
-        style={{
-          width: 52,
-          height: 52,
-          borderRadius: 26,
-          backgroundColor: colors.teal,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <T size="xl" tone="white" style={{ fontFamily: fonts.display }}>
-          {initial}
-        </T>
-      </View>
+      <InitialDisc text={name || email} size="lg" />
       <View style={{ flex: 1, gap: space['4xs'] }}>
         <T size="lg" weight="semibold">
           {shown}
