@@ -11,6 +11,7 @@ import type { FakeHandler } from '@/test/fakeBackend';
 import { held } from '@/test/held';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
+import { tabRouteNames, tabStack } from '@/test/tabStack';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -423,19 +424,6 @@ describe('submitting', () => {
   });
 });
 
-type NavState = { routes: { name: string; params?: object; state?: NavState }[] };
-
-/** The route names and parameters of one tab's stack, bottom first. */
-function tabStack(state: NavState | undefined, tab: string): { name: string; params?: object }[] {
-  for (const route of state?.routes ?? []) {
-    if (route.name === tab)
-      return route.state?.routes.map(({ name, params }) => ({ name, params })) ?? [];
-    const inner = tabStack(route.state, tab);
-    if (inner.length > 0) return inner;
-  }
-  return [];
-}
-
 describe('review and pay', () => {
   async function bookFromSearch(routes: Record<string, FakeHandler> = {}, review = true) {
     const backend = signedIn({ [ADDRESSES]: { data: SAVED }, ...routes });
@@ -487,14 +475,11 @@ describe('review and pay', () => {
       await act_();
       await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk1'));
       expect(screen.getByText('Booking detail bk1')).toBeTruthy();
-      const state = app.getRouterState() as NavState;
+      const state = app.getRouterState();
       expect(tabStack(state, 'agencies')).toEqual([
         { name: 'index', params: { date, time: '10:00', duration: '3' } },
       ]);
-      expect(tabStack(state, 'bookings').map((r) => r.name)).toEqual([
-        'index',
-        '[bookingId]/index',
-      ]);
+      expect(tabRouteNames(state, 'bookings')).toEqual(['index', '[bookingId]/index']);
       // Back leads to the list, not to the search the booking was made from.
       act(() => router.back());
       await waitFor(() => expect(app.getPathname()).toBe('/bookings'));
@@ -508,9 +493,7 @@ describe('review and pay', () => {
     await continueToPayment();
     await press('Pay later from My Bookings');
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk1'));
-    expect(tabStack(app.getRouterState() as NavState, 'agencies').map((r) => r.name)).toEqual([
-      'index',
-    ]);
+    expect(tabRouteNames(app.getRouterState(), 'agencies')).toEqual(['index']);
   });
 
   it('opens the booking at once when the checkout says it is already paid', async () => {

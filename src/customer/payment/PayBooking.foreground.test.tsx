@@ -3,11 +3,12 @@ import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Booking } from '@/backend';
+import { aBooking } from '@/test/bookingFixtures';
 import { leaveApp, returnToApp } from '@/test/fakeAppActive';
 import { fakeAuth } from '@/test/fakeAuth';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
+import { tabRouteNames } from '@/test/tabStack';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -20,33 +21,11 @@ jest.mock('@/platform/appActive', () => require('@/test/fakeAppActive').fakeAppA
 const BOOKING = 'GET /bookings/b1';
 const CHECKOUT = 'POST /bookings/b1/checkout';
 
-const booking = (escrowState: string): Booking => ({
-  id: 'b1',
-  status: 'pending',
-  escrowState,
-  jobStatus: 'not_started',
-  type: 'one_time',
-  scheduledAt: '2026-03-10T10:00:00.000Z',
-  durationHours: 3,
-  extras: [],
-  totalAed: 13500,
-  platformFeeAed: 599,
-  updatedAt: '2026-03-01T08:00:00.000Z',
-});
+const booking = (escrowState: string) =>
+  aBooking({ id: 'b1', status: 'pending', escrowState, scheduledAt: '2026-03-10T10:00:00.000Z' });
 
 function DetailStandIn() {
   return <Text>Booking detail stand-in</Text>;
-}
-
-type NavState = { routes: { name: string; state?: NavState }[] };
-
-function bookingsStack(state: NavState | undefined): string[] {
-  for (const route of state?.routes ?? []) {
-    if (route.name === 'bookings') return route.state?.routes.map((r) => r.name) ?? [];
-    const inner = bookingsStack(route.state);
-    if (inner.length > 0) return inner;
-  }
-  return [];
 }
 
 beforeEach(() => {
@@ -89,6 +68,6 @@ describe('paying on the website, with the app in the background meanwhile', () =
     await act(async () => closeBrowser());
     await act(async () => {});
     expect(app.getPathname()).toBe('/bookings/b1');
-    expect(bookingsStack(app.getRouterState() as NavState)).toEqual(['index', '[bookingId]/index']);
+    expect(tabRouteNames(app.getRouterState(), 'bookings')).toEqual(['index', '[bookingId]/index']);
   });
 });

@@ -4,10 +4,12 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Booking } from '@/backend';
+import { aBooking } from '@/test/bookingFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
+import { tabRouteNames } from '@/test/tabStack';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -20,22 +22,16 @@ const BOOKING = 'GET /bookings/b1';
 const CHECKOUT = 'POST /bookings/b1/checkout';
 const CONFIRM = 'POST /payments/mock/confirm';
 
-function booking(fields: Partial<Booking> = {}): Booking {
-  return {
+/** Booking b1, not paid yet. */
+const booking = (fields: Partial<Booking> = {}) =>
+  aBooking({
     id: 'b1',
     status: 'pending',
     escrowState: 'pending',
     jobStatus: 'pending',
-    type: 'one_time',
     scheduledAt: '2026-03-10T10:00:00.000Z',
-    durationHours: 3,
-    extras: [],
-    totalAed: 13500,
-    platformFeeAed: 599,
-    updatedAt: '2026-03-01T08:00:00.000Z',
     ...fields,
-  };
-}
+  });
 
 function DetailStandIn() {
   return <Text>Booking detail stand-in</Text>;
@@ -51,18 +47,6 @@ function signedIn(routes: Record<string, FakeHandler>) {
 
 const openAt = (path: string) =>
   renderApp(path, { '(customer)/bookings/[bookingId]/index': DetailStandIn });
-
-type NavState = { routes: { name: string; state?: NavState }[]; index?: number };
-
-/** The route names of the My Bookings tab's stack, bottom first. */
-function bookingsStack(state: NavState | undefined): string[] {
-  for (const route of state?.routes ?? []) {
-    if (route.name === 'bookings') return route.state?.routes.map((r) => r.name) ?? [];
-    const inner = bookingsStack(route.state);
-    if (inner.length > 0) return inner;
-  }
-  return [];
-}
 
 beforeEach(() => fakeAuth.reset());
 
@@ -157,7 +141,7 @@ describe('after paying', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
     // My Bookings sits under a booking opened from a link; the detail is there once, the payment gone.
-    expect(bookingsStack(app.getRouterState() as NavState)).toEqual(['index', '[bookingId]/index']);
+    expect(tabRouteNames(app.getRouterState(), 'bookings')).toEqual(['index', '[bookingId]/index']);
   });
 
   it('replaces itself by the detail when nothing is beneath it', async () => {
@@ -166,7 +150,7 @@ describe('after paying', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'Pay AED 140.99' }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/b1'));
     expect(screen.getByText('Booking detail stand-in')).toBeTruthy();
-    expect(bookingsStack(app.getRouterState() as NavState)).not.toContain('[bookingId]/pay');
+    expect(tabRouteNames(app.getRouterState(), 'bookings')).not.toContain('[bookingId]/pay');
   });
 
   it('opens the detail at once when the checkout says the booking is already paid', async () => {
