@@ -55,6 +55,17 @@ const DENIED_TITLE: Record<PhotoSource, string> = {
   library: 'Photo access is off',
 };
 
+const PICK_BUTTONS: readonly { source: PhotoSource; title: string; Icon: typeof CameraIcon }[] = [
+  { source: 'camera', title: 'Take photo', Icon: CameraIcon },
+  { source: 'library', title: 'From library', Icon: PhotoReportIcon },
+];
+
+/** What a failed photo offers; each button names the photo by its place in the report. */
+const FAILED_PHOTO_BUTTONS = [
+  { title: 'Retry', act: retryPhoto },
+  { title: 'Remove', act: removePhoto },
+] as const;
+
 const NO_PHOTOS: DraftPhoto[] = [];
 
 const PHOTO_LABEL: Record<DraftPhoto['state'], string> = {
@@ -293,46 +304,35 @@ export function ReportForm({
               <View style={{ flex: 1, gap: space.xs }}>
                 <Notice tone="danger">{`Photo upload failed: ${photo.error ?? ''}`}</Notice>
                 <View style={{ flexDirection: 'row', gap: space.sm }}>
-                  <Button
-                    title="Retry"
-                    accessibilityLabel={`Retry photo ${index + 1}`}
-                    variant="outline"
-                    size="sm"
-                    onPress={() => retryPhoto(bookingId, photo.id)}
-                    style={{ flex: 1 }}
-                  />
-                  <Button
-                    title="Remove"
-                    accessibilityLabel={`Remove photo ${index + 1}`}
-                    variant="outline"
-                    size="sm"
-                    onPress={() => removePhoto(bookingId, photo.id)}
-                    style={{ flex: 1 }}
-                  />
+                  {FAILED_PHOTO_BUTTONS.map(({ title, act }) => (
+                    <Button
+                      key={title}
+                      title={title}
+                      accessibilityLabel={`${title} photo ${index + 1}`}
+                      variant="outline"
+                      size="sm"
+                      onPress={() => act(bookingId, photo.id)}
+                      style={{ flex: 1 }}
+                    />
+                  ))}
                 </View>
               </View>
             </View>
           ) : null,
         )}
         <View style={{ flexDirection: 'row', gap: space.sm }}>
-          <Button
-            title="Take photo"
-            variant="outline"
-            size="sm"
-            icon={<CameraIcon size={18} />}
-            disabled={busy}
-            onPress={() => void addPhotos('camera')}
-            style={{ flex: 1 }}
-          />
-          <Button
-            title="From library"
-            variant="outline"
-            size="sm"
-            icon={<PhotoReportIcon size={18} />}
-            disabled={busy}
-            onPress={() => void addPhotos('library')}
-            style={{ flex: 1 }}
-          />
+          {PICK_BUTTONS.map(({ source, title, Icon }) => (
+            <Button
+              key={source}
+              title={title}
+              variant="outline"
+              size="sm"
+              icon={<Icon size={18} />}
+              disabled={busy}
+              onPress={() => void addPhotos(source)}
+              style={{ flex: 1 }}
+            />
+          ))}
         </View>
         {uploading === 0 && sent > 0 ? (
           <T size="xs" tone="muted">{`Photos added (${sent})`}</T>
