@@ -3,6 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import type { Address } from '@/backend';
 import { addDays, dubaiToday } from '@/rules';
+import { anAgency } from '@/test/agencyFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
@@ -19,11 +20,7 @@ const ADDRESSES = 'GET /customers/me/addresses';
 
 function signedIn(routes: Record<string, FakeHandler> = {}) {
   return signedInCustomer({
-    'GET /agencies/a1': {
-      data: {
-        agency: { id: 'a1', name: 'Sparkle Home', status: 'active', hourlyRateAed: 4500 },
-      },
-    },
+    'GET /agencies/a1': { data: { agency: anAgency({ id: 'a1', extras: [] }) } },
     [ADDRESSES]: { data: [] },
     'POST /customers/me/addresses': ({ body }) => ({ data: { id: 'ad9', ...(body as object) } }),
     'POST /bookings': { data: { bookingId: 'bk1' } },
