@@ -3,10 +3,17 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { BookingSummary } from '@/backend';
 import { aSummary } from '@/test/bookingFixtures';
-import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler, FakeReply } from '@/test/fakeBackend';
 import { held } from '@/test/held';
-import { renderApp } from '@/test/renderApp';
+import {
+  at,
+  HOUR,
+  openBookingDetail,
+  prepareEachDetailTest,
+  press,
+  sectionsShown,
+  SUMMARY,
+} from '@/test/openBookingDetail';
 import { signedInCustomer } from '@/test/signedIn';
 
 import { CancelCard } from './CancelCard';
@@ -16,13 +23,9 @@ jest.mock('@/platform/notifications', () =>
   require('@/push/testing/fakePush').fakeNotificationsModule(),
 );
 jest.mock('@/platform/keyValue', () => require('@/push/testing/fakePush').fakeKeyValueModule());
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'copied') }));
+jest.mock('@/platform/browser', () => ({ openPage: jest.fn(async () => undefined) }));
 
-// Wednesday 5 March 2025, 14:00 in Dubai.
-const NOW = new Date('2025-03-05T10:00:00.000Z');
-const HOUR = 3_600_000;
-const at = (msFromNow: number) => new Date(NOW.getTime() + msFromNow).toISOString();
-
-const SUMMARY = 'GET /bookings/bk-1/summary';
 const CANCEL = 'POST /bookings/bk-1/cancel';
 const CONFIRMATION_REQUIRED: FakeReply = {
   status: 409,
@@ -30,33 +33,16 @@ const CONFIRMATION_REQUIRED: FakeReply = {
 };
 const CANCELLED = aSummary({ status: 'cancelled', escrowState: 'refunded' });
 
+/** The detail with its clock standing still: the refund tiers are measured against it. */
 async function openDetail(summary: BookingSummary, routes: Record<string, FakeHandler> = {}) {
-  const backend = signedInCustomer({
-    [SUMMARY]: { data: summary },
-    'GET /chat/bk-1/messages': { data: { messages: [], canSend: true } },
-    'GET /bookings/bk-1/job-status': { data: { jobStatus: 'not_started', events: [] } },
-    ...routes,
-  });
-  renderApp('/bookings/bk-1');
-  // The router's fake clock moves as the test waits; the refund tiers are measured against this one.
-  jest.spyOn(Date, 'now').mockReturnValue(NOW.getTime());
-  await screen.findByText('Booking details', {}, { timeout: 5000 });
-  await act(async () => {});
+  const { backend } = await openBookingDetail(summary, routes, { freezeClock: true });
   return backend;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cancelBodies = (backend: ReturnType<typeof signedInCustomer>) =>
   backend.requests.filter((r) => r.method === 'POST').map((r) => r.body);
 
-beforeEach(() => {
-  fakeAuth.reset();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+prepareEachDetailTest();
 
 describe('cancelling with a refund', () => {
   it.each([
@@ -212,5 +198,90 @@ describe('a card left open', () => {
     await advance(1);
     expect(screen.queryByText('Cancel this booking?')).toBeNull();
     expect(screen.getByText('Cancellation policy: No refund (within 24h)')).toBeTruthy();
+  });
+});
+
+describe('cancelling from the detail', () => {
+  it('blocks cancellation of a disputed booking', async () => {
+    await openBookingDetail(aSummary({ status: 'confirmed', escrowState: 'disputed' }));
+    expect(
+      screen.getByText('This booking has an open dispute — cancellation is not available.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel booking' })).toBeNull();
+  });
+
+  const confirmationRequired: FakeReply = {
+    status: 409,
+    error: { code: 'CONFIRMATION_REQUIRED', message: 'Confirm to cancel' },
+  };
+
+  it.each([
+    [72, 'Full refund'],
+    [30, '50% refund'],
+    [5, 'No refund (within 24h)'],
+  ])('%i hours ahead the policy reads %p', async (hoursAhead, tier) => {
+    await openBookingDetail(aSummary({ status: 'pending', scheduledAt: at(hoursAhead * HOUR) }));
+    expect(screen.getByText(`Cancellation policy: ${tier}`)).toBeTruthy();
+  });
+
+  it('asks for a second confirmation when the backend wants one, then cancels', async () => {
+    const confirm = held();
+    const { backend } = await openBookingDetail(aSummary({ scheduledAt: at(5 * HOUR) }), {
+      [CANCEL]: (request) =>
+        (request.body as { confirm: boolean }).confirm ? confirm.handler() : confirmationRequired,
+    });
+    press('Cancel booking');
+    expect(await screen.findByText('No refund applies within 24 hours')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This booking is within 24 hours. No refund will be issued. Do you still want to cancel?',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    backend.route(SUMMARY, { data: aSummary({ status: 'cancelled', escrowState: 'released' }) });
+    press('Yes, cancel anyway');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cancelling…' })).toBeBusy());
+    expect(screen.getByRole('button', { name: 'Keep booking' })).toBeDisabled();
+    press('Keep booking');
+    expect(screen.getByText('No refund applies within 24 hours')).toBeTruthy();
+
+    await confirm.release({ data: { refund: 'none' } });
+    expect(await screen.findByText('Cancelled')).toBeTruthy();
+    expect(sectionsShown()).not.toContain('Cancel booking');
+    expect(backend.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { confirm: false },
+      { confirm: true },
+    ]);
+    expect(backend.count(SUMMARY)).toBe(2);
+  });
+
+  it('keeps the confirming view and shows the failure of the confirmed request', async () => {
+    await openBookingDetail(aSummary({ scheduledAt: at(5 * HOUR) }), {
+      [CANCEL]: (request) =>
+        (request.body as { confirm: boolean }).confirm
+          ? { status: 409, error: { code: 'NOT_CANCELLABLE', message: 'The clean has started.' } }
+          : confirmationRequired,
+    });
+    press('Cancel booking');
+    press(await screen.findByText('Yes, cancel anyway').then(() => 'Yes, cancel anyway'));
+    expect(await screen.findByText('The clean has started.')).toBeTruthy();
+    expect(screen.getByText('No refund applies within 24 hours')).toBeTruthy();
+    press('Keep booking');
+    expect(screen.getByText(/^Cancellation policy:/)).toBeTruthy();
+    expect(screen.getByText('The clean has started.')).toBeTruthy();
+  });
+
+  it('sends one request for a double tap', async () => {
+    const answer = held();
+    const { backend } = await openBookingDetail(aSummary({ scheduledAt: at(72 * HOUR) }), {
+      [CANCEL]: answer.handler,
+    });
+    press('Cancel booking');
+    const button = screen.getByRole('button', { name: 'Yes, cancel booking' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await answer.release({ data: { refund: 'full' } });
+    expect(backend.count(CANCEL)).toBe(1);
   });
 });
