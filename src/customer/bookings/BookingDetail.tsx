@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useApi } from '@/backend';
 import { useAppActive } from '@/backend/useAppActive';
-import { ErrorState, Loading, Screen } from '@/kit';
+import { ErrorState, Loading, Screen, space } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 import { FailedReload } from '@/shell/FailedReload';
 import { readRouteId, type RouteParam } from '@/shell/readRouteId';
@@ -49,7 +49,7 @@ export function BookingDetail() {
   else if (!data) content = <ErrorState error={error ?? bookingNotFound()} onRetry={retry} />;
   else {
     content = (
-      <View style={{ gap: 16 }}>
+      <View style={{ gap: space.xl }}>
         {error ? <FailedReload error={error} onRetry={retry} /> : null}
         <BookingDetailBody
           summary={data.summary}
