@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { BookingSummary } from '@/backend';
@@ -27,8 +28,14 @@ export function PayStandIn() {
   return <Text>Pay screen</Text>;
 }
 
-export const press = (name: string | RegExp) =>
-  fireEvent.press(screen.getByRole('button', { name }));
+/** A user whose presses and typing move the fake clock on as real ones take time. */
+export const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+export const press = (name: string | RegExp) => user().press(screen.getByRole('button', { name }));
+
+/** Types into the field with this label, after what it holds. */
+export const type = (label: string, text: string) =>
+  user().type(screen.getByLabelText(label), text);
 
 /** Lets answers and the renders they cause land. */
 export const settle = () => act(async () => {});

@@ -14,6 +14,7 @@ import {
   sectionsShown,
   settle,
   SUMMARY,
+  type,
 } from '@/test/openBookingDetail';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
@@ -173,7 +174,7 @@ describe('when the summary is not live yet', () => {
         "The photo report shows in the app with the next API update. It's on tidra.ae now.",
       ),
     ).toBeTruthy();
-    press('Open on tidra.ae');
+    await press('Open on tidra.ae');
     expect(require('@/platform/browser').openPage).toHaveBeenCalledWith(
       'https://tidra.ae/bookings/bk-1',
     );
@@ -198,7 +199,7 @@ describe('a first load that fails', () => {
     ).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     backend.route(SUMMARY, { data: aSummary() });
-    press('Try again');
+    await press('Try again');
     expect(await screen.findByText('Booking details')).toBeTruthy();
   });
 });
@@ -231,8 +232,8 @@ describe('a silent reload that fails', () => {
     const { backend } = await openBookingDetail(
       aSummary({ status: 'completed', updatedAt: at(-HOUR) }),
     );
-    press('4 stars');
-    fireEvent.changeText(screen.getByLabelText('Comment'), 'Lovely work');
+    await press('4 stars');
+    await type('Comment', 'Lovely work');
     backend.route(SUMMARY, { network: true });
     await leaveAndComeBack();
     expect(await screen.findByText(NETWORK)).toBeTruthy();
@@ -247,8 +248,8 @@ describe('a silent reload that fails', () => {
         error: { code: 'CONFIRMATION_REQUIRED', message: 'Confirm' },
       },
     });
-    fireEvent.changeText(screen.getByLabelText('Message'), 'See you soon');
-    press('Cancel booking');
+    await type('Message', 'See you soon');
+    await press('Cancel booking');
     expect(await screen.findByText('No refund applies within 24 hours')).toBeTruthy();
     backend.route(SUMMARY, { network: true });
     await leaveAndComeBack();
@@ -275,8 +276,8 @@ describe('a silent reload that fails', () => {
       { 'POST /recurring/rec-1/cancel': { data: null } },
     );
     backend.route(SUMMARY, { network: true });
-    press('Cancel recurring schedule');
-    press('Cancel schedule');
+    await press('Cancel recurring schedule');
+    await press('Cancel schedule');
     expect(await screen.findByText(NETWORK)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Recurring schedule' })).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -288,7 +289,7 @@ describe('opening the detail', () => {
     const { app } = await openBookingDetail(aSummary(), {
       'GET /bookings/my': { data: [aBooking()] },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await press('Back');
     await waitFor(() => expect(app.getPathname()).toBe('/bookings'));
     expect(await screen.findByRole('header', { name: 'My Bookings' })).toBeTruthy();
   });

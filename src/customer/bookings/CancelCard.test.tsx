@@ -53,7 +53,7 @@ describe('cancelling with a refund', () => {
     async (ahead, policy, refund) => {
       const backend = await openDetail(aSummary({ scheduledAt: at(ahead * HOUR) }));
       expect(screen.getByText(`Cancellation policy: ${policy}`)).toBeTruthy();
-      press('Cancel booking');
+      await press('Cancel booking');
 
       expect(screen.getByText('Cancel this booking?')).toBeTruthy();
       expect(screen.getByText(refund)).toBeTruthy();
@@ -67,8 +67,8 @@ describe('cancelling with a refund', () => {
 
   it('"Keep booking" goes back and sends nothing', async () => {
     const backend = await openDetail(aSummary({ scheduledAt: at(72 * HOUR) }));
-    press('Cancel booking');
-    press('Keep booking');
+    await press('Cancel booking');
+    await press('Keep booking');
     expect(screen.getByText('Cancellation policy: Full refund')).toBeTruthy();
     expect(screen.queryByText('Cancel this booking?')).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancel booking' })).toBeTruthy();
@@ -80,9 +80,9 @@ describe('cancelling with a refund', () => {
     const backend = await openDetail(aSummary({ scheduledAt: at(72 * HOUR) }), {
       [CANCEL]: answer.handler,
     });
-    press('Cancel booking');
+    await press('Cancel booking');
     backend.route(SUMMARY, { data: CANCELLED });
-    press('Yes, cancel booking');
+    await press('Yes, cancel booking');
 
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cancelling…' })).toBeBusy());
     expect(screen.getByRole('button', { name: 'Keep booking' })).toBeDisabled();
@@ -99,8 +99,8 @@ describe('cancelling with a refund', () => {
         error: { code: 'NOT_CANCELLABLE', message: 'The clean has started.' },
       },
     });
-    press('Cancel booking');
-    press('Yes, cancel booking');
+    await press('Cancel booking');
+    await press('Yes, cancel booking');
     expect(await screen.findByText('The clean has started.')).toBeTruthy();
     expect(screen.getByText('Cancel this booking?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Yes, cancel booking' })).toBeEnabled();
@@ -114,12 +114,12 @@ describe('cancelling with a refund', () => {
           ? { data: { refund: 'none' } }
           : CONFIRMATION_REQUIRED,
     });
-    press('Cancel booking');
-    press('Yes, cancel booking');
+    await press('Cancel booking');
+    await press('Yes, cancel booking');
     expect(await screen.findByText('No refund applies within 24 hours')).toBeTruthy();
     expect(screen.queryByText('Cancel this booking?')).toBeNull();
     backend.route(SUMMARY, { data: CANCELLED });
-    press('Yes, cancel anyway');
+    await press('Yes, cancel anyway');
     expect(await screen.findByText('Cancelled')).toBeTruthy();
     expect(cancelBodies(backend)).toEqual([{ confirm: false }, { confirm: true }]);
   });
@@ -134,13 +134,13 @@ describe('cancelling without a refund', () => {
           : CONFIRMATION_REQUIRED,
     });
     expect(screen.getByText('Cancellation policy: No refund (within 24h)')).toBeTruthy();
-    press('Cancel booking');
+    await press('Cancel booking');
     expect(await screen.findByText('No refund applies within 24 hours')).toBeTruthy();
     expect(screen.queryByText('Cancel this booking?')).toBeNull();
     expect(cancelBodies(backend)).toEqual([{ confirm: false }]);
 
     backend.route(SUMMARY, { data: CANCELLED });
-    press('Yes, cancel anyway');
+    await press('Yes, cancel anyway');
     expect(await screen.findByText('Cancelled')).toBeTruthy();
     expect(cancelBodies(backend)).toEqual([{ confirm: false }, { confirm: true }]);
   });
@@ -230,7 +230,7 @@ describe('cancelling from the detail', () => {
       [CANCEL]: (request) =>
         (request.body as { confirm: boolean }).confirm ? confirm.handler() : confirmationRequired,
     });
-    press('Cancel booking');
+    await press('Cancel booking');
     expect(await screen.findByText('No refund applies within 24 hours')).toBeTruthy();
     expect(
       screen.getByText(
@@ -240,10 +240,10 @@ describe('cancelling from the detail', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     backend.route(SUMMARY, { data: aSummary({ status: 'cancelled', escrowState: 'released' }) });
-    press('Yes, cancel anyway');
+    await press('Yes, cancel anyway');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cancelling…' })).toBeBusy());
     expect(screen.getByRole('button', { name: 'Keep booking' })).toBeDisabled();
-    press('Keep booking');
+    await press('Keep booking');
     expect(screen.getByText('No refund applies within 24 hours')).toBeTruthy();
 
     await confirm.release({ data: { refund: 'none' } });
@@ -263,11 +263,11 @@ describe('cancelling from the detail', () => {
           ? { status: 409, error: { code: 'NOT_CANCELLABLE', message: 'The clean has started.' } }
           : confirmationRequired,
     });
-    press('Cancel booking');
-    press(await screen.findByText('Yes, cancel anyway').then(() => 'Yes, cancel anyway'));
+    await press('Cancel booking');
+    await press(await screen.findByText('Yes, cancel anyway').then(() => 'Yes, cancel anyway'));
     expect(await screen.findByText('The clean has started.')).toBeTruthy();
     expect(screen.getByText('No refund applies within 24 hours')).toBeTruthy();
-    press('Keep booking');
+    await press('Keep booking');
     expect(screen.getByText(/^Cancellation policy:/)).toBeTruthy();
     expect(screen.getByText('The clean has started.')).toBeTruthy();
   });
@@ -277,7 +277,7 @@ describe('cancelling from the detail', () => {
     const { backend } = await openBookingDetail(aSummary({ scheduledAt: at(72 * HOUR) }), {
       [CANCEL]: answer.handler,
     });
-    press('Cancel booking');
+    await press('Cancel booking');
     const button = screen.getByRole('button', { name: 'Yes, cancel booking' });
     fireEvent.press(button);
     fireEvent.press(button);

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Booking, BookingSummary } from '@/backend';
 import { aSummary } from '@/test/bookingFixtures';
@@ -10,6 +10,8 @@ import {
   prepareEachDetailTest,
   press,
   SUMMARY,
+  type,
+  user,
 } from '@/test/openBookingDetail';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
@@ -77,8 +79,8 @@ describe('the dispute card', () => {
       },
     );
     const field = screen.getByLabelText('Describe the issue');
-    fireEvent.changeText(field, '  ninechars  ');
-    press('Submit report');
+    await type('Describe the issue', '  ninechars  ');
+    await press('Submit report');
     expect(await screen.findByText('Description must be at least 10 characters')).toBeTruthy();
     expect(backend.count('POST /bookings/bk-1/dispute')).toBe(0);
 
@@ -88,8 +90,9 @@ describe('the dispute card', () => {
         { dispute: { status: 'open' } },
       ),
     });
-    fireEvent.changeText(field, '  tenletters  ');
-    press('Submit report');
+    await user().clear(field);
+    await type('Describe the issue', '  tenletters  ');
+    await press('Submit report');
     expect(
       await screen.findByText(
         'Dispute open. Tidra is reviewing your report. Both parties will be notified of the decision.',
@@ -104,10 +107,7 @@ describe('the dispute card', () => {
     const { backend } = await openBookingDetail(
       aSummary({ status: 'completed', updatedAt: at(-HOUR) }),
     );
-    fireEvent.changeText(
-      screen.getByLabelText('Describe the issue'),
-      'The bathroom was not cleaned.',
-    );
+    await type('Describe the issue', 'The bathroom was not cleaned.');
 
     backend.route(SUMMARY, { network: true });
     act(() => router.push('/bookings/bk-1/pay'));
@@ -122,7 +122,7 @@ describe('the dispute card', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
 
     backend.route(SUMMARY, { data: aSummary({ status: 'completed', updatedAt: at(-HOUR) }) });
-    press('Try again');
+    await press('Try again');
     await waitFor(() =>
       expect(screen.queryByText('Network error. Check your connection and try again.')).toBeNull(),
     );

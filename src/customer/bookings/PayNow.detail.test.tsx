@@ -20,7 +20,7 @@ describe('paying from the detail', () => {
       aSummary({ status: 'pending', escrowState: 'pending', cleanerId: null }),
     );
     expect(screen.getByText(/^Sparkle Home Services will confirm your booking/)).toBeTruthy();
-    press('Pay now');
+    await press('Pay now');
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-1/pay'));
   });
 

@@ -16,7 +16,7 @@ prepareEachDetailTest();
 describe('sharing the receipt', () => {
   it('hands the receipt to the share sheet and confirms a copy', async () => {
     await openBookingDetail(aSummary({ status: 'completed', escrowState: 'released' }));
-    press('Share receipt');
+    await press('Share receipt');
     expect(await screen.findByText('Receipt copied to the clipboard.')).toBeTruthy();
     const { shareText } = require('@/platform/share');
     expect(shareText).toHaveBeenCalledWith(
@@ -31,9 +31,9 @@ describe('sharing the receipt, when it cannot be shared', () => {
     const { shareText } = require('@/platform/share');
     shareText.mockRejectedValueOnce(new Error('Share is not supported in this browser'));
     await openBookingDetail(aSummary({ status: 'completed', escrowState: 'released' }));
-    press('Share receipt');
+    await press('Share receipt');
     expect(await screen.findByText('Could not share the receipt. Please try again.')).toBeTruthy();
-    press('Share receipt');
+    await press('Share receipt');
     expect(await screen.findByText('Receipt copied to the clipboard.')).toBeTruthy();
   });
 });

@@ -52,7 +52,7 @@ describe('the recurring schedule', () => {
       aSummary({ type: 'recurring' }, { recurringSchedule: schedule() }),
       { 'POST /recurring/rec-1/cancel': answer.handler },
     );
-    press('Cancel recurring schedule');
+    await press('Cancel recurring schedule');
     expect(
       screen.getByText(
         'No future bookings will be generated. Existing confirmed bookings are unaffected.',
@@ -61,7 +61,7 @@ describe('the recurring schedule', () => {
     backend.route(SUMMARY, {
       data: aSummary({ type: 'recurring' }, { recurringSchedule: schedule({ isActive: false }) }),
     });
-    press('Cancel schedule');
+    await press('Cancel schedule');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Keep it' })).toBeDisabled());
     await answer.release({ data: null });
     expect(await screen.findByText('Cancelled')).toBeTruthy();

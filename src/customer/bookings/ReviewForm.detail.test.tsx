@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 
 import { aSummary } from '@/test/bookingFixtures';
 import {
@@ -8,6 +8,7 @@ import {
   prepareEachDetailTest,
   press,
   SUMMARY,
+  type,
 } from '@/test/openBookingDetail';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
@@ -44,12 +45,12 @@ describe('the review card on the detail', () => {
         'POST /bookings/bk-1/review': { status: 201 },
       },
     );
-    press('Submit review');
+    await press('Submit review');
     expect(await screen.findByText('Please select a star rating.')).toBeTruthy();
     expect(backend.count('POST /bookings/bk-1/review')).toBe(0);
 
-    press('4 stars');
-    press('Submit review');
+    await press('4 stars');
+    await press('Submit review');
     expect(
       await screen.findByText('Review submitted — results visible after the review period ends.'),
     ).toBeTruthy();
@@ -67,9 +68,9 @@ describe('the review card on the detail', () => {
         error: { code: 'ALREADY_REVIEWED', message: 'Duplicate' },
       },
     });
-    press('5 stars');
-    fireEvent.changeText(screen.getByLabelText('Comment'), 'Lovely');
-    press('Submit review');
+    await press('5 stars');
+    await type('Comment', 'Lovely');
+    await press('Submit review');
     expect(await screen.findByText('You already reviewed this booking.')).toBeTruthy();
     expect(screen.getByLabelText('Comment')).toHaveDisplayValue('Lovely');
   });
