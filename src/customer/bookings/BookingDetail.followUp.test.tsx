@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import type { Booking, BookingSummary } from '@/backend';
 import { aBooking, aSummary } from '@/test/bookingFixtures';
 import { leaveApp, returnToApp } from '@/test/fakeAppActive';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
+import { user } from '@/test/openBookingDetail';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
 
@@ -133,7 +134,7 @@ describe('a booking that waits on its agency', () => {
       [SUMMARY]: reply(aSummary(PAID_WAITING)),
     });
     renderApp('/bookings');
-    fireEvent.press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
+    await user().press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
     await screen.findByText('Paid. Waiting for the agency to confirm.');
     act(() => router.back());
     await screen.findByRole('header', { name: 'My Bookings' });
