@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { aBooking, aSummary } from '@/test/bookingFixtures';
 import { held } from '@/test/held';
@@ -11,6 +11,7 @@ import {
   prepareEachDetailTest,
   settle,
   SUMMARY,
+  user,
 } from '@/test/openBookingDetail';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
@@ -93,7 +94,7 @@ describe('the live timeline', () => {
       [JOB_STATUS]: { data: { jobStatus: 'arrived', events } },
     });
     renderApp('/bookings');
-    fireEvent.press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
+    await user().press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
     await screen.findByText('Job progress');
     await advance(5_000);
     expect(backend.count(JOB_STATUS)).toBe(1);
