@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Booking } from '@/backend';
@@ -41,7 +42,7 @@ describe('"Pay now" on the booking detail', () => {
   ])('is offered while unpaid and %s, and opens the payment screen', async (_case, fields) => {
     const app = await openDetail({ ...fields, escrowState: 'pending' });
     expect(screen.getByText('Waiting for payment')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Pay now' }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-1/pay'));
     expect(screen.getByText('Pay screen')).toBeTruthy();
   });
