@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { aBooking, aSummary } from '@/test/bookingFixtures';
-import { at, HOUR, openBookingDetail, prepareEachDetailTest } from '@/test/openBookingDetail';
+import { at, HOUR, openBookingDetail, prepareEachDetailTest, user } from '@/test/openBookingDetail';
 
 jest.mock('@/auth/supabase', () => require('@/test/fakeAuth').fakeSupabaseModule());
 jest.mock('@/platform/notifications', () =>
@@ -56,7 +56,7 @@ describe('the clean report on the detail', () => {
     fireEvent.press(open);
     expect(openPage).toHaveBeenCalledTimes(1);
     await act(async () => close());
-    fireEvent.press(open);
+    await user().press(open);
     expect(openPage).toHaveBeenCalledTimes(2);
   });
 });
