@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
@@ -25,7 +26,7 @@ describe('My Bookings', () => {
     const app = renderApp('/bookings');
     expect(await screen.findByText('No bookings yet')).toBeTruthy();
     expect(screen.getByText('Your upcoming and past bookings will appear here.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Browse agencies' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Browse agencies' }));
     await waitFor(() => expect(app.getPathname()).toBe('/agencies'));
   });
 
@@ -70,7 +71,7 @@ describe('My Bookings', () => {
       'GET /bookings/bk%207/summary': { data: { booking: aBooking({ id: 'bk 7' }), events: [] } },
     });
     const app = renderApp('/bookings');
-    fireEvent.press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
+    await userEvent.press(await screen.findByRole('button', { name: /Sparkle Home Services/ }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk 7'));
     expect(await screen.findByText('Booking details')).toBeTruthy();
     await act(async () => {});
@@ -83,7 +84,7 @@ describe('My Bookings', () => {
       await screen.findByText('Network error. Check your connection and try again.'),
     ).toBeTruthy();
     backend.route('GET /bookings/my', { data: [aBooking()] });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Sparkle Home Services')).toBeTruthy();
   });
 });
@@ -115,7 +116,7 @@ describe('pulling to refresh', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
 
     backend.route('GET /bookings/my', { data: [aBooking()] });
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() =>
       expect(screen.queryByText('Network error. Check your connection and try again.')).toBeNull(),
     );
@@ -164,10 +165,10 @@ describe('a double tap on the list', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-1'));
 
     // One step back is the list again: only one detail was pushed on top of it.
-    fireEvent.press(screen.getByText('detail bk-1'));
+    await userEvent.press(screen.getByText('detail bk-1'));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings'));
 
-    fireEvent.press(screen.getByRole('button', { name: /Second Agency/ }));
+    await userEvent.press(screen.getByRole('button', { name: /Second Agency/ }));
     await waitFor(() => expect(app.getPathname()).toBe('/bookings/bk-2'));
   });
 });
