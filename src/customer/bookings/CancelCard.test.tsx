@@ -193,6 +193,7 @@ describe('a card left open', () => {
 
   it('stops asking about a refund that ran out while it was open', async () => {
     render(<CancelCard bookingId="bk-1" scheduledAt={at(24 * HOUR)} onCancelled={() => {}} />);
+    // A user's press takes time on the fake clock, and this window is measured to the millisecond.
     fireEvent.press(screen.getByRole('button', { name: 'Cancel booking' }));
     expect(screen.getByText('You will get a 50% refund.')).toBeTruthy();
     await advance(1);
