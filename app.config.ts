@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     ],
     'expo-notifications',
     'expo-web-browser',
+    // Arabic lays the app out right to left; the app asks for it through I18nManager.
+    ['expo-localization', { supportsRTL: true }],
   ],
   experiments: { typedRoutes: false },
   extra,

@@ -33,17 +33,20 @@ const rawPrimitives = {
 //   web host this build points at;
 // - the backend (and auth, the configuration and the rules under it) never uses the kit: it hands
 //   values and failures up and the screens draw them, so it runs and is tested without drawing.
+// The catalogues of texts (i18n) sit just above the platform: the rules write dates and amounts in
+// the current language, and everything above reads its words there.
 // prettier-ignore
 const LAYERS = [
-  { folders: ['customer', 'cleaner'], may: ['customer', 'cleaner', 'chat', 'shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
-  { folders: ['chat'], may: ['chat', 'shell', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
-  { folders: ['shell'], may: ['shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
-  { folders: ['push'], may: ['push', 'backend', 'auth', 'config', 'rules', 'kit', 'platform'] },
-  { folders: ['backend'], may: ['backend', 'auth', 'config', 'rules', 'platform'] },
+  { folders: ['customer', 'cleaner'], may: ['customer', 'cleaner', 'chat', 'shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'i18n', 'platform'] },
+  { folders: ['chat'], may: ['chat', 'shell', 'backend', 'auth', 'config', 'rules', 'kit', 'i18n', 'platform'] },
+  { folders: ['shell'], may: ['shell', 'push', 'backend', 'auth', 'config', 'rules', 'kit', 'i18n', 'platform'] },
+  { folders: ['push'], may: ['push', 'backend', 'auth', 'config', 'rules', 'kit', 'i18n', 'platform'] },
+  { folders: ['backend'], may: ['backend', 'auth', 'config', 'rules', 'i18n', 'platform'] },
   { folders: ['auth'], may: ['auth', 'config', 'platform'] },
   { folders: ['config'], may: ['config'] },
-  { folders: ['rules'], may: ['rules'] },
-  { folders: ['kit'], may: ['kit', 'config', 'platform'] },
+  { folders: ['rules'], may: ['rules', 'i18n'] },
+  { folders: ['kit'], may: ['kit', 'config', 'i18n', 'platform'] },
+  { folders: ['i18n'], may: ['i18n', 'platform'] },
   { folders: ['platform'], may: ['platform'] },
 ];
 // Every folder of src/ that holds a layer (routes included, though nothing may import them).

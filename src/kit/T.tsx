@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { withFaceFallback } from './face';
 import {
@@ -27,6 +27,10 @@ export type TProps = TextProps & {
   weight?: TextWeight;
 };
 
+// Every text takes the direction of its own words (a name or address in Latin letters inside an
+// Arabic screen, an Arabic message in an English one). The web does this by itself (`dir="auto"`).
+const OWN_DIRECTION: TextStyle | null = Platform.OS === 'ios' ? { writingDirection: 'auto' } : null;
+
 /**
  * All text of the app: `sans` in `ink` unless a preset or the caller's style names another face,
  * size or colour. The caller's style comes last and wins.
@@ -40,6 +44,7 @@ export function T({ style, level, size, tone, weight, ...rest }: TProps) {
       {...outline}
       {...rest}
       style={withFaceFallback([
+        OWN_DIRECTION,
         {
           fontFamily: weight ? weights[weight] : fonts.sans,
           color: tone ? textTones[tone] : colors.ink,

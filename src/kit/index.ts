@@ -57,4 +57,5 @@ export {
   type PhotoViewerProps,
   type ZoomablePhotoProps,
 } from './PhotoViewer';
+export { useEndAlign, useLayoutRightToLeft } from './direction';
 export * from './icons';

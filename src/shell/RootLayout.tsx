@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { supabase } from '@/auth/supabase';
+import { useLanguageReady } from '@/i18n';
 import { AlertHost } from '@/kit';
 import { colors } from '@/kit/theme';
 import { completeAuthSession } from '@/platform/authSessionReturn';
@@ -25,12 +26,15 @@ export function RootLayout() {
   const [loaded, failed] = useFonts(FONT_FACES);
   // A face that fails to load only ends the wait; the platform face stands in for it.
   const fontsSettled = loaded || failed != null;
+  // The first screen draws in the reader's language and direction, never English first.
+  const languageReady = useLanguageReady();
+  const settled = fontsSettled && languageReady;
 
   useEffect(() => {
-    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
+    if (settled) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [settled]);
 
-  if (!fontsSettled) return null;
+  if (!settled) return null;
 
   return (
     <GestureRoot style={styles.fill}>

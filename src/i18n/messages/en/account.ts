@@ -1,0 +1,2 @@
+// The account texts in English: the app's own words, exactly as they appear.
+export const account = {};

@@ -1,0 +1,2 @@
+// The agencies texts in English: the app's own words, exactly as they appear.
+export const agencies = {};

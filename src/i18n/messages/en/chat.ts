@@ -1,0 +1,2 @@
+// The chat texts in English: the app's own words, exactly as they appear.
+export const chat = {};

@@ -1,0 +1,2 @@
+// The favourites texts in English: the app's own words, exactly as they appear.
+export const favourites = {};

@@ -1,0 +1,2 @@
+// The kit texts in English: the app's own words, exactly as they appear.
+export const kit = {};
