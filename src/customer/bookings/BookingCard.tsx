@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Booking } from '@/backend';
+import { useT } from '@/i18n';
 import { Badge, Card, Pill, Pressable, space, T } from '@/kit';
 import {
   aed2,
@@ -15,19 +16,20 @@ export type BookingCardProps = { booking: Booking; onOpen: (bookingId: string) =
 
 /** One booking of the list; memoised so a long list re-renders only the cards that changed. */
 export const BookingCard = memo(function BookingCard({ booking, onOpen }: BookingCardProps) {
+  const t = useT();
   const status = bookingStatusLabel(booking.status);
   const tone = bookingStatusTone(booking.status);
   const agency = booking.agencyName ?? '';
   const cleaner = booking.cleanerName
-    ? `Cleaner: ${booking.cleanerName}`
-    : 'Cleaner to be assigned';
+    ? t.bookings.card.cleaner(booking.cleanerName)
+    : t.bookings.card.cleanerToBeAssigned;
   const when = `${formatJobDate(booking.scheduledAt)} · ${formatJobTimeRange(booking.scheduledAt, booking.durationHours)}`;
   const total = aed2(booking.totalAed + booking.platformFeeAed);
   return (
     // Named by what it shows, so a screen reader says exactly the words on the card.
     <Pressable
       labelledByContent
-      accessibilityHint="Opens the booking"
+      accessibilityHint={t.bookings.card.opensHint}
       onPress={() => onOpen(booking.id)}
       style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
     >
@@ -39,7 +41,7 @@ export const BookingCard = memo(function BookingCard({ booking, onOpen }: Bookin
           <T size="sm" tone="muted">
             {cleaner}
           </T>
-          {booking.type === 'recurring' ? <Pill label="Recurring" /> : null}
+          {booking.type === 'recurring' ? <Pill label={t.bookings.card.recurring} /> : null}
           <T size="sm" tone="muted">
             {when}
           </T>

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { myBookings, useApi, type Booking } from '@/backend';
+import { useT } from '@/i18n';
 import {
   Button,
   ChecklistIcon,
@@ -28,6 +29,7 @@ const keyOf = (booking: Booking) => booking.id;
 
 /** The customer's bookings, in the backend's order; a virtualised list, so hundreds stay smooth. */
 export function Bookings() {
+  const t = useT();
   const router = useRouter();
   const { data, error, loading, reload } = useApi(myBookings);
   const { refreshing, refresh } = usePullToRefresh(reload);
@@ -55,9 +57,9 @@ export function Bookings() {
     empty = (
       <EmptyState
         icon={<ChecklistIcon size={44} strokeWidth={1.5} color={colors.grey} />}
-        title="No bookings yet"
-        body="Your upcoming and past bookings will appear here."
-        action={<Button title="Browse agencies" onPress={browse} />}
+        title={t.bookings.list.emptyTitle}
+        body={t.bookings.list.emptyBody}
+        action={<Button title={t.bookings.list.browseAgencies} onPress={browse} />}
       />
     );
   }
@@ -66,9 +68,9 @@ export function Bookings() {
     <View style={{ gap: space.md, marginBottom: space.xl }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
         <H1 accessibilityRole="header" style={{ flex: 1 }}>
-          My Bookings
+          {t.bookings.list.title}
         </H1>
-        <Button title="Book a clean" size="sm" onPress={browse} />
+        <Button title={t.bookings.list.bookClean} size="sm" onPress={browse} />
       </View>
       {error && shown ? <FailedReload error={error} onRetry={retry} /> : null}
     </View>
