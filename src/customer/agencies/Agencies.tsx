@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { listAgencies, useApi, type Agency, type AgencySearchResult, type Slot } from '@/backend';
+import { useT, type Messages } from '@/i18n';
 import {
   Button,
   Card,
@@ -31,15 +32,18 @@ const NOTHING_FOR_A_PAST_SLOT: AgencySearchResult = { agencies: [], fallback: fa
 
 type Listing = { key: string; result: AgencySearchResult };
 
-function countLine(n: number, slot: Slot | null): string {
-  if (!slot) return `${n} verified ${n === 1 ? 'agency' : 'agencies'}`;
-  return (
-    `${n}${n === 1 ? ' agency is' : ' agencies are'} available on ` +
-    `${formatDayChip(slot.date)} · ${slot.time} · ${hours(slot.duration)}`
+function countLine(t: Messages, n: number, slot: Slot | null): string {
+  if (!slot) return t.agencies.search.verifiedCount(n);
+  return t.agencies.search.availableCount(
+    n,
+    formatDayChip(slot.date),
+    slot.time,
+    hours(slot.duration),
   );
 }
 
 function EmptyCard() {
+  const t = useT();
   return (
     <Card
       style={{
@@ -52,10 +56,10 @@ function EmptyCard() {
       }}
     >
       <T weight="semibold" style={{ textAlign: 'center' }}>
-        No agencies are free for that slot.
+        {t.agencies.search.emptyTitle}
       </T>
       <T size="sm" tone="muted" style={{ textAlign: 'center' }}>
-        Try another time or a shorter duration.
+        {t.agencies.search.emptyBody}
       </T>
     </Card>
   );
@@ -65,6 +69,7 @@ const agencyKey = (agency: Agency) => agency.id;
 
 /** The agency search; the searched slot lives only in the route. */
 export function Agencies() {
+  const t = useT();
   const router = useRouter();
   const params = useLocalSearchParams<{
     date?: RouteParam;
@@ -125,11 +130,7 @@ export function Agencies() {
   let rows: Agency[] = [];
   if (past) {
     resultState = 'past';
-    result = (
-      <Notice tone="warning">
-        That time has already passed. Pick a date and time in the future.
-      </Notice>
-    );
+    result = <Notice tone="warning">{t.agencies.search.pastSearch}</Notice>;
   } else if (list.loading) {
     result = <Loading />;
   } else if (!shown) {
@@ -142,12 +143,11 @@ export function Agencies() {
       <View style={{ gap: space.xs }}>
         {list.error ? <FailedReload error={list.error} onRetry={retry} /> : null}
         <T size="sm" tone="muted" weight="medium">
-          {countLine(rows.length, slot)}
+          {countLine(t, rows.length, slot)}
         </T>
         {shown.fallback ? (
           <T size="xs" tone="muted">
-            Ratings and exact time availability appear here with the next API update; the agency
-            confirms your slot.
+            {t.agencies.search.fallbackNote}
           </T>
         ) : null}
       </View>
@@ -165,16 +165,13 @@ export function Agencies() {
   const top = (
     <View style={{ gap: space.lg, marginBottom: space.md }}>
       <H1 accessibilityRole="header">
-        {slot ? 'Agencies available for your clean' : 'Cleaning agencies in Dubai'}
+        {slot ? t.agencies.search.titleSearched : t.agencies.search.titleAll}
       </H1>
-      <T tone="muted">
-        Every agency on tidra is verified. Compare rates, services and reviews. The agency assigns
-        one of its cleaners to your booking.
-      </T>
+      <T tone="muted">{t.agencies.search.intro}</T>
       <SearchWidget key={searchKey} initial={slot} onSearch={search} />
       {slot ? (
         <Button
-          title="Show all agencies"
+          title={t.agencies.search.showAll}
           variant="ghost"
           size="sm"
           onPress={showAll}

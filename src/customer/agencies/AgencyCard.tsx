@@ -2,7 +2,19 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Agency } from '@/backend';
-import { Button, Card, colors, fonts, Pill, Pressable, ServiceAreas, space, T } from '@/kit';
+import { useT } from '@/i18n';
+import {
+  Button,
+  Card,
+  colors,
+  fonts,
+  Pill,
+  Pressable,
+  ServiceAreas,
+  space,
+  T,
+  useEndAlign,
+} from '@/kit';
 import { extraLabel, formatAed } from '@/rules';
 import { usePushOnce } from '@/shell/usePushOnce';
 
@@ -14,6 +26,8 @@ import { VerifiedPill } from './VerifiedPill';
 export type AgencyCardProps = { agency: Agency; query: SearchQuery };
 
 export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCardProps) {
+  const t = useT();
+  const endAlign = useEndAlign();
   const push = usePushOnce();
   const openPage = () =>
     push({ pathname: '/agencies/[agencyId]', params: { ...query, agencyId: agency.id } });
@@ -45,11 +59,11 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
           <Rating averageRating={agency.averageRating} reviewCount={agency.reviewCount} />
         </View>
         <View style={{ alignItems: 'flex-end' }}>
-          <T size="xl" style={{ fontFamily: fonts.display, textAlign: 'right' }}>
+          <T size="xl" style={{ fontFamily: fonts.display, textAlign: endAlign }}>
             {formatAed(agency.hourlyRateAed)}
           </T>
           <T size="xs" tone="muted">
-            per hour
+            {t.agencies.card.perHour}
           </T>
         </View>
       </Pressable>
@@ -59,7 +73,11 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
       {agency.extras.length > 0 ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space['2xs'] }}>
           {agency.extras.map((extra) => (
-            <Pill key={extra.key} tone="coral" label={`+ ${extraLabel(extra.key)}`} />
+            <Pill
+              key={extra.key}
+              tone="coral"
+              label={t.agencies.card.extra(extraLabel(extra.key))}
+            />
           ))}
         </View>
       ) : null}
@@ -67,13 +85,18 @@ export const AgencyCard = memo(function AgencyCard({ agency, query }: AgencyCard
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
         {/* Without a published rate the booking form could only say the agency is not bookable. */}
         {agency.hourlyRateAed != null ? (
-          <Button title={`Book ${agency.name}`} size="sm" onPress={book} style={{ flex: 1 }} />
+          <Button
+            title={t.agencies.card.book(agency.name)}
+            size="sm"
+            onPress={book}
+            style={{ flex: 1 }}
+          />
         ) : (
           <T size="sm" tone="muted" style={{ flex: 1 }}>
-            Not taking bookings yet
+            {t.agencies.card.notTakingBookings}
           </T>
         )}
-        <Button title="Details" size="sm" variant="outline" onPress={openPage} />
+        <Button title={t.agencies.card.details} size="sm" variant="outline" onPress={openPage} />
       </View>
     </Card>
   );

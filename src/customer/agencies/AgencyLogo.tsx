@@ -1,5 +1,6 @@
 import { Image, View, type ViewStyle } from 'react-native';
 
+import { useT } from '@/i18n';
 import { colors, fonts, T, type TextSize } from '@/kit';
 
 import { LogoVector } from './LogoVector';
@@ -31,6 +32,7 @@ export function agencyInitials(name: string): string {
 export type AgencyLogoProps = { name: string; logoUrl?: string | null; size?: AgencyLogoSize };
 
 export function AgencyLogo({ name, logoUrl, size = 'md' }: AgencyLogoProps) {
+  const t = useT();
   const box = BOXES[size] ?? BOXES.md;
   const frame: ViewStyle = {
     width: box.side,
@@ -57,7 +59,12 @@ export function AgencyLogo({ name, logoUrl, size = 'md' }: AgencyLogoProps) {
   };
   const inner = box.side - 2;
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={`${name} logo`} style={outlined}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t.agencies.logo(name)}
+      style={outlined}
+    >
       {isSvgLogo(logoUrl) ? (
         <LogoVector uri={logoUrl} size={inner} />
       ) : (

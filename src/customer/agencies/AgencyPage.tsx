@@ -11,6 +11,7 @@ import {
   type ReviewList,
 } from '@/backend';
 import { WEB_HOST } from '@/config/config';
+import { useT, type Messages } from '@/i18n';
 import {
   Button,
   Card,
@@ -29,7 +30,7 @@ import {
   TextLink,
 } from '@/kit';
 import { openPage } from '@/platform/browser';
-import { extraLabel, formatAed, FULL_REFUND_HOURS } from '@/rules';
+import { extraLabel, formatAed, FULL_REFUND_HOURS, PLATFORM_FEE_FILS } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 import { FailedReload } from '@/shell/FailedReload';
 import { useOneAtATime } from '@/shell/useOneAtATime';
@@ -42,13 +43,13 @@ import { Rating } from './Rating';
 import { ReviewItem } from './ReviewItem';
 import { VerifiedPill } from './VerifiedPill';
 
-const INCLUDED = [
-  'A verified cleaner from this agency',
-  'Live job status from on the way to done',
-  'After-clean photo report',
-  'In-app chat with the agency',
-  'Pay securely in-app; held until the job is done',
-] as const;
+const INCLUDED: readonly (keyof Messages['agencies']['page']['included'])[] = [
+  'verifiedCleaner',
+  'liveStatus',
+  'photoReport',
+  'chat',
+  'securePay',
+];
 
 const REVIEWS_ON_PAGE = 3;
 
@@ -76,11 +77,12 @@ function AgencyCardTop({ agency, reviews }: { agency: Agency; reviews: ReviewLis
 }
 
 function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
+  const t = useT();
   if (!isBookable(agency)) {
     return (
       <Card raised>
         <T size="sm" tone="muted">
-          {`${agency.name} hasn't published its rates yet.`}
+          {t.agencies.page.noRates(agency.name)}
         </T>
       </Card>
     );
@@ -93,16 +95,16 @@ function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
             {formatAed(agency.hourlyRateAed)}
           </T>
           <T size="base" tone="muted" weight="medium">
-            {' /hour'}
+            {t.agencies.page.perHour}
           </T>
         </T>
         <T size="xs" tone="muted">
-          + AED 5.99 booking fee. Price shown before you pay.
+          {t.agencies.page.bookingFee(formatAed(PLATFORM_FEE_FILS))}
         </T>
       </View>
       {agency.extras.length > 0 ? (
         <View style={{ gap: space['2xs'] }}>
-          <SectionLabel size="xs">Extras</SectionLabel>
+          <SectionLabel size="xs">{t.agencies.page.extras}</SectionLabel>
           {agency.extras.map((extra) => (
             <View
               key={extra.key}
@@ -112,16 +114,16 @@ function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
                 {extraLabel(extra.key)}
               </T>
               <T size="sm" weight="medium">
-                {`+${formatAed(extra.priceAed)}`}
+                {t.agencies.page.extraPrice(formatAed(extra.priceAed))}
               </T>
             </View>
           ))}
         </View>
       ) : null}
       <View style={{ gap: space.xs }}>
-        <Button title={`Book ${agency.name}`} onPress={onBook} />
+        <Button title={t.agencies.card.book(agency.name)} onPress={onBook} />
         <T size="xs" tone="muted" style={{ textAlign: 'center' }}>
-          {`Free cancellation up to ${FULL_REFUND_HOURS}h before`}
+          {t.agencies.page.freeCancellation(FULL_REFUND_HOURS)}
         </T>
       </View>
     </Card>
@@ -129,11 +131,12 @@ function PriceCard({ agency, onBook }: { agency: Agency; onBook: () => void }) {
 }
 
 function AboutCard({ agency }: { agency: Agency }) {
+  const t = useT();
   const description = typeof agency.description === 'string' ? agency.description.trim() : '';
   if (description === '') return null;
   return (
     <Card style={{ gap: space.xs }}>
-      <H2 accessibilityRole="header">{`About ${agency.name}`}</H2>
+      <H2 accessibilityRole="header">{t.agencies.page.about(agency.name)}</H2>
       <T tone="muted" style={{ lineHeight: 24 }}>
         {agency.description}
       </T>
@@ -142,9 +145,10 @@ function AboutCard({ agency }: { agency: Agency }) {
 }
 
 function IncludedCard() {
+  const t = useT();
   return (
     <Card style={{ gap: space.md }}>
-      <H2 accessibilityRole="header">Every booking includes</H2>
+      <H2 accessibilityRole="header">{t.agencies.page.includedTitle}</H2>
       {INCLUDED.map((line) => (
         <View key={line} style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
           <View
@@ -160,7 +164,7 @@ function IncludedCard() {
             <CheckIcon size={13} strokeWidth={2.25} color={colors.teal} />
           </View>
           <T size="sm" style={{ flex: 1 }}>
-            {line}
+            {t.agencies.page.included[line]}
           </T>
         </View>
       ))}
@@ -177,6 +181,7 @@ function ReviewsCard({
   reviews: ApiState<ReviewList>;
   onSeeAll: () => void;
 }) {
+  const t = useT();
   const list = reviews.data?.reviews ?? [];
   // The browser is open until the user closes it; a second tap meanwhile opens nothing more.
   const readOnWebsite = useOneAtATime(async () => {
@@ -187,22 +192,27 @@ function ReviewsCard({
   if (reviews.loading) {
     body = (
       <T size="sm" tone="muted">
-        Loading…
+        {t.agencies.page.reviewsLoading}
       </T>
     );
   } else if (reviews.notAvailable) {
     body = (
       <View style={{ gap: space.sm, alignItems: 'flex-start' }}>
         <T size="sm" tone="muted">
-          {`Reviews for ${agency.name} are on ${WEB_HOST} for now.`}
+          {t.agencies.page.reviewsOnWebsite(agency.name, WEB_HOST)}
         </T>
-        <Button title="Read reviews" size="sm" variant="outline" onPress={readOnWebsite} />
+        <Button
+          title={t.agencies.page.readReviews}
+          size="sm"
+          variant="outline"
+          onPress={readOnWebsite}
+        />
       </View>
     );
   } else if (list.length === 0) {
     body = (
       <T size="sm" tone="muted">
-        {`No reviews yet. Be the first to book ${agency.name}.`}
+        {t.agencies.page.noReviewsYet(agency.name)}
       </T>
     );
   } else {
@@ -231,9 +241,9 @@ function ReviewsCard({
   return (
     <Card style={{ gap: space.md }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <H2 accessibilityRole="header">Reviews</H2>
+        <H2 accessibilityRole="header">{t.agencies.page.reviewsTitle}</H2>
         {!reviews.loading && list.length > 0 ? (
-          <TextLink title="See all" onPress={onSeeAll} />
+          <TextLink title={t.agencies.page.seeAll} onPress={onSeeAll} />
         ) : null}
       </View>
       {body}
@@ -243,6 +253,7 @@ function ReviewsCard({
 
 /** The agency's page; the search it was opened with only passes through to the booking form. */
 export function AgencyPage() {
+  const t = useT();
   const push = usePushOnce();
   const { agencyId: rawId, ...search } = useLocalSearchParams();
   const agencyId = typeof rawId === 'string' ? rawId : '';
@@ -267,7 +278,7 @@ export function AgencyPage() {
     return (
       <Screen header={header}>
         <ErrorState
-          error={detail.error ?? new ApiError('NOT_FOUND', 'Agency not found', 404)}
+          error={detail.error ?? new ApiError('NOT_FOUND', t.agencies.page.notFound, 404)}
           onRetry={retry}
         />
       </Screen>

@@ -9,6 +9,7 @@ import {
   type Review,
   type ReviewList,
 } from '@/backend';
+import { useT } from '@/i18n';
 import { ApiPending, Card, EmptyState, ErrorState, H1, ListScreen, Loading, space } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 import { FailedReload } from '@/shell/FailedReload';
@@ -29,6 +30,7 @@ function renderReview(review: Review) {
 
 /** Every review of one agency, in the order the backend sends them. */
 export function AgencyReviews() {
+  const t = useT();
   const { agencyId: rawId } = useLocalSearchParams<{ agencyId?: string | string[] }>();
   const agencyId = typeof rawId === 'string' ? rawId : '';
 
@@ -45,16 +47,20 @@ export function AgencyReviews() {
   let state = null;
   if (reviews.loading) state = <Loading />;
   else if (!list && reviews.notAvailable) {
-    state = <ApiPending what="Agency reviews" section="§4" />;
+    state = <ApiPending what={t.agencies.reviews.pendingWhat} section="§4" />;
   } else if (!list && reviews.error) {
     state = <ErrorState error={reviews.error} onRetry={retry} />;
   } else if (list && list.reviews.length === 0) {
-    state = <EmptyState title="No reviews yet" body="Reviews appear after completed bookings." />;
+    state = (
+      <EmptyState title={t.agencies.reviews.emptyTitle} body={t.agencies.reviews.emptyBody} />
+    );
   }
 
   const top = (
     <View style={{ gap: space.md, marginBottom: space.xl }}>
-      <H1 accessibilityRole="header">{name ? `${name} reviews` : 'Reviews'}</H1>
+      <H1 accessibilityRole="header">
+        {name ? t.agencies.reviews.title(name) : t.agencies.reviews.plainTitle}
+      </H1>
       {list && !reviews.loading ? (
         <Rating
           averageRating={list.aggregate.averageRating}

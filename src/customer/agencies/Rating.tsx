@@ -1,24 +1,21 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { space, T } from '@/kit';
 
 import { Star } from './Star';
 
 export type RatingProps = { averageRating: number | null | undefined; reviewCount: number };
 
-/** "(1 review)", "(12 reviews)". */
-function reviewCountText(count: number): string {
-  return `(${count} review${count === 1 ? '' : 's'})`;
-}
-
 export function Rating({ averageRating, reviewCount }: RatingProps) {
+  const t = useT();
   if (averageRating === null || averageRating === undefined || !Number.isFinite(averageRating)) {
     return null;
   }
   if (reviewCount === 0) {
     return (
       <T size="sm" tone="muted">
-        New on tidra
+        {t.agencies.rating.newOnTidra}
       </T>
     );
   }
@@ -29,7 +26,7 @@ export function Rating({ averageRating, reviewCount }: RatingProps) {
         {averageRating.toFixed(1)}
       </T>
       <T size="sm" tone="muted">
-        {reviewCountText(reviewCount)}
+        {t.agencies.rating.reviewCount(reviewCount)}
       </T>
     </View>
   );

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Platform, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import type { Slot } from '@/backend';
-import { Button, Card, Chip, ChipRow, SectionLabel, space, T } from '@/kit';
+import { useT, type Messages } from '@/i18n';
+import { Button, Card, Chip, ChipRow, SectionLabel, space, T, useLayoutRightToLeft } from '@/kit';
 import { addDays, dubaiToday, formatDayChip, hours, isSlotInPast } from '@/rules';
 
 import { DEFAULT_DURATION, DEFAULT_TIME, DURATIONS, START_TIMES } from './startTimes';
@@ -17,29 +18,51 @@ function offeredDays(today: string): string[] {
   return Array.from({ length: DAYS_OFFERED }, (_, i) => addDays(today, i));
 }
 
-function dayLabel(index: number, dateKey: string): string {
-  if (index === 0) return 'Today';
-  if (index === 1) return 'Tomorrow';
+function dayLabel(t: Messages, index: number, dateKey: string): string {
+  if (index === 0) return t.agencies.picker.today;
+  if (index === 1) return t.agencies.picker.tomorrow;
   return formatDayChip(dateKey);
+}
+
+/**
+ * The scroll position that leaves `offset` of the row's start out of view. A browser counts a
+ * right-to-left row's position from its right edge, backwards; a phone always from the left.
+ */
+function scrollX(offset: number, rightToLeft: boolean, contentWidth: number, rowWidth: number) {
+  if (!rightToLeft) return offset;
+  if (Platform.OS === 'web') return -offset;
+  return Math.max(0, contentWidth - rowWidth - offset);
 }
 
 type Choice = { key: string; label: string; on: boolean; disabled?: boolean; onPress: () => void };
 
+/** Room left before the chosen chip when the row opens scrolled to it, so the row reads as one. */
+const LEAD = 40;
+
 function Group({ label, choices }: { label: string; choices: Choice[] }) {
+  const rightToLeft = useLayoutRightToLeft();
   const scrollRef = useRef<ScrollView>(null);
   const rowWidthRef = useRef(0);
+  const contentWidthRef = useRef(0);
   const chosenRef = useRef<{ x: number; width: number } | null>(null);
   const placedRef = useRef(false);
   // The row opens scrolled so that the choice it starts with is in view (a searched 14:00 or a later
-  // day), once both the row and that chip have been measured.
+  // day), once the row, its content and that chip have been measured. Right to left the row starts
+  // at its right edge, so the chip's distance is counted from there.
   const place = () => {
     const chosen = chosenRef.current;
     const rowWidth = rowWidthRef.current;
+    const contentWidth = contentWidthRef.current;
     if (placedRef.current || !chosen || rowWidth === 0) return;
+    if (rightToLeft && contentWidth === 0) return;
     placedRef.current = true;
-    if (chosen.x + chosen.width > rowWidth) {
-      scrollRef.current?.scrollTo({ x: Math.max(0, chosen.x - 40), animated: false });
-    }
+    const fromStart = rightToLeft ? contentWidth - chosen.x - chosen.width : chosen.x;
+    if (fromStart + chosen.width <= rowWidth) return;
+    const offset = Math.max(0, fromStart - LEAD);
+    scrollRef.current?.scrollTo({
+      x: scrollX(offset, rightToLeft, contentWidth, rowWidth),
+      animated: false,
+    });
   };
   const onChosenLayout = (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
@@ -50,6 +73,10 @@ function Group({ label, choices }: { label: string; choices: Choice[] }) {
     rowWidthRef.current = event.nativeEvent.layout.width;
     place();
   };
+  const onContentSizeChange = (width: number) => {
+    contentWidthRef.current = width;
+    place();
+  };
   return (
     <View style={{ gap: space.xs }}>
       <SectionLabel size="xs" accessibilityRole="header">
@@ -58,6 +85,7 @@ function Group({ label, choices }: { label: string; choices: Choice[] }) {
       <ChipRow
         ref={scrollRef}
         onLayout={onRowLayout}
+        onContentSizeChange={onContentSizeChange}
         // When every chip of a row is disabled the row itself must still take keyboard focus to scroll.
         focusable={Platform.OS === 'web'}
         accessibilityLabel={label}
@@ -84,6 +112,7 @@ export type SearchWidgetProps = {
 
 /** The slot picker; its choices are its own until the search is made. */
 export function SearchWidget({ initial, onSearch }: SearchWidgetProps) {
+  const t = useT();
   const today = dubaiToday();
   const [date, setDate] = useState(() => initial?.date ?? addDays(dubaiToday(), 1));
   const [time, setTime] = useState(() => initial?.time ?? DEFAULT_TIME);
@@ -93,16 +122,16 @@ export function SearchWidget({ initial, onSearch }: SearchWidgetProps) {
   return (
     <Card style={{ gap: space['2xl'] }}>
       <Group
-        label="Date"
+        label={t.agencies.picker.date}
         choices={offeredDays(today).map((day, i) => ({
           key: day,
-          label: dayLabel(i, day),
+          label: dayLabel(t, i, day),
           on: day === date,
           onPress: () => setDate(day),
         }))}
       />
       <Group
-        label="Start time"
+        label={t.agencies.picker.startTime}
         choices={START_TIMES.map((start) => ({
           key: start,
           label: start,
@@ -112,7 +141,7 @@ export function SearchWidget({ initial, onSearch }: SearchWidgetProps) {
         }))}
       />
       <Group
-        label="Duration"
+        label={t.agencies.picker.duration}
         choices={DURATIONS.map((length) => ({
           key: String(length),
           label: hours(length),
@@ -122,13 +151,13 @@ export function SearchWidget({ initial, onSearch }: SearchWidgetProps) {
       />
       <View style={{ gap: space.xs }}>
         <Button
-          title="Find available agencies"
+          title={t.agencies.picker.find}
           disabled={past}
           onPress={() => onSearch({ date, time, duration })}
         />
         {past ? (
           <T size="xs" tone="muted" style={{ textAlign: 'center' }}>
-            That time has already passed. Pick a later start.
+            {t.agencies.picker.pastSlot}
           </T>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { minTapSize, Pressable, T } from '@/kit';
 
 import { Star } from './Star';
@@ -10,24 +11,25 @@ const STAR = 32;
 // Each star's box is a full finger's size; the row starts where the first star is drawn.
 const ROOM = (minTapSize - STAR) / 2;
 
-const WORDS: Record<(typeof CHOICES)[number], string> = {
-  1: 'Poor',
-  2: 'Fair',
-  3: 'Good',
-  4: 'Very good',
-  5: 'Excellent',
-};
-
 export type StarPickerProps = { value: number; onChange: (stars: number) => void };
 
+function isChoice(value: number): value is (typeof CHOICES)[number] {
+  return (CHOICES as readonly number[]).includes(value);
+}
+
+/**
+ * Five stars from the start of the line: right to left the first star is the rightmost. Each says
+ * its own count, so nothing hangs on where it is drawn.
+ */
 export function StarPicker({ value, onChange }: StarPickerProps) {
-  const word = WORDS[value as keyof typeof WORDS];
+  const t = useT();
+  const word = isChoice(value) ? t.agencies.stars.words[value] : undefined;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: -ROOM }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginStart: -ROOM }}>
       {CHOICES.map((i) => (
         <Pressable
           key={i}
-          accessibilityLabel={`${i} ${i === 1 ? 'star' : 'stars'}`}
+          accessibilityLabel={t.agencies.stars.star(i)}
           onPress={() => onChange(i)}
           style={{ padding: ROOM }}
         >

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { space } from '@/kit';
 
 import { Star } from './Star';
@@ -14,12 +15,13 @@ export function filledStars(rating: number): number {
 export type StarsProps = { rating: number; size?: number };
 
 export function Stars({ rating, size = 14 }: StarsProps) {
+  const t = useT();
   const filled = filledStars(rating);
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${rating} out of 5 stars`}
+      accessibilityLabel={t.agencies.stars.outOfFive(rating)}
       style={{ flexDirection: 'row', gap: space['4xs'] }}
     >
       {POSITIONS.map((i) => (

@@ -1,9 +1,11 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { colors, radius, ShieldCheckIcon, space, T } from '@/kit';
 
 /** Every agency the marketplace lists is verified by it; the app makes no check of its own. */
 export function VerifiedPill() {
+  const t = useT();
   return (
     <View
       style={{
@@ -20,7 +22,7 @@ export function VerifiedPill() {
     >
       <ShieldCheckIcon size={14} color={colors.teal} />
       <T numberOfLines={1} size="xs" tone="teal" weight="semibold">
-        Verified agency
+        {t.agencies.verified}
       </T>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Image, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Card, colors, fonts, HeartIcon, minTapSize, Pressable, space, T } from '@/kit';
 import { formatAed } from '@/rules';
 
@@ -46,8 +47,9 @@ export function FavouriteCardView({
   onOpen,
   onRemove,
 }: FavouriteCardViewProps) {
+  const t = useT();
   const { name, agencyName, hourlyRateAed, photoUrl } = favourite;
-  const rate = `${formatAed(hourlyRateAed)} / hour`;
+  const rate = t.favourites.rate(formatAed(hourlyRateAed));
   return (
     <Card style={{ flexDirection: 'row', alignItems: 'center', gap: space.lg }}>
       <Picture name={name} photoUrl={photoUrl} />
@@ -71,7 +73,7 @@ export function FavouriteCardView({
         </T>
       </Pressable>
       <Pressable
-        accessibilityLabel={`Remove ${name} from favourites`}
+        accessibilityLabel={t.favourites.remove(name)}
         aria-disabled={removing}
         aria-busy={removing}
         disabled={removing}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { errorMessage, removeFavourite, useApi } from '@/backend';
 import { WEB_HOST } from '@/config/config';
+import { useT } from '@/i18n';
 import {
   Button,
   colors,
@@ -25,6 +26,7 @@ import { FavouriteCardView } from './FavouriteCardView';
 import { loadFavourites } from './loadFavourites';
 
 export function Favourites() {
+  const t = useT();
   const router = useRouter();
   // A double tap on a card (or taps on two cards) opens one agency page.
   const push = usePushOnce();
@@ -78,9 +80,9 @@ export function Favourites() {
     body = (
       <EmptyState
         icon={<HeartIcon size={44} strokeWidth={1.5} color={colors.grey} />}
-        title="No saved cleaners yet"
-        body={`Cleaners you save on ${WEB_HOST} show up here.`}
-        action={<Button title="Browse agencies" onPress={() => router.navigate('/agencies')} />}
+        title={t.favourites.emptyTitle}
+        body={t.favourites.emptyBody(WEB_HOST)}
+        action={<Button title={t.favourites.browse} onPress={() => router.navigate('/agencies')} />}
       />
     );
   }
@@ -91,7 +93,7 @@ export function Favourites() {
       onRefresh={() => void favourites.reload()}
       style={{ gap: space.lg }}
     >
-      <H1 accessibilityRole="header">My Favourites</H1>
+      <H1 accessibilityRole="header">{t.favourites.title}</H1>
       {error !== undefined ? (
         <T accessibilityRole="alert" size="sm" tone="danger">
           {error}
