@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Chat } from '@/chat/Chat';
+import { useT } from '@/i18n';
 import {
   ApiPending,
   AppHeader,
@@ -46,6 +47,7 @@ function reportOpen(status: string, escrowState: string | null | undefined): boo
 }
 
 export function CleanerJob() {
+  const t = useT();
   // No id (a missing or unusable one) is the empty id, which no job has.
   const bookingId = readRouteId(useLocalSearchParams<{ bookingId?: RouteParam }>().bookingId) ?? '';
   const { data, error, loading, notAvailable, retry, jobStatus, events, action, checkpoints } =
@@ -58,37 +60,35 @@ export function CleanerJob() {
     setReportFor(bookingId);
   }
 
-  const header = <AppHeader back title="Job details" />;
+  const header = <AppHeader back title={t.cleaner.job.title} />;
   let content;
   if (loading && !data) content = <Loading />;
-  else if (!data && notAvailable) content = <ApiPending what="Opening a job" section="§2" />;
+  else if (!data && notAvailable)
+    content = <ApiPending what={t.cleaner.job.pendingWhat} section="§2" />;
   else if (!data || !booking || !jobStatus) {
-    content = <ErrorState error={error ?? { message: 'Job not found' }} onRetry={retry} />;
+    // No id, or an answer without the job: the screen says so in its own words.
+    const shown = error && bookingId !== '' ? error : { message: t.cleaner.job.notFound };
+    content = <ErrorState error={shown} onRetry={retry} />;
   } else {
     const { report } = data.detail;
     const id = bookingId;
     content = (
       <View style={{ gap: space.xl }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
-          <H1 accessibilityRole="header">Job details</H1>
-          {booking.type === 'recurring' ? <Pill label="Recurring" /> : null}
+          <H1 accessibilityRole="header">{t.cleaner.job.title}</H1>
+          {booking.type === 'recurring' ? <Pill label={t.cleaner.job.recurring} /> : null}
         </View>
-        {data.partial ? (
-          <Notice tone="info">
-            Opened from your job list. Step times and a saved report show once the job API (§2) is
-            live.
-          </Notice>
-        ) : null}
+        {data.partial ? <Notice tone="info">{t.cleaner.job.partial}</Notice> : null}
         {error ? <FailedReload error={error} onRetry={retry} /> : null}
         <Card>
-          <LabelValueRow label="Date" value={formatJobDate(booking.scheduledAt)} />
+          <LabelValueRow label={t.cleaner.job.date} value={formatJobDate(booking.scheduledAt)} />
           <LabelValueRow
-            label="Time"
+            label={t.cleaner.job.time}
             value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)}
           />
-          <LabelValueRow label="Duration" value={hours(booking.durationHours)} />
-          <LabelValueRow label="Total" value={formatAed(booking.totalAed)} />
-          <LabelValueRow label="Status" value={jobStatusLabel(jobStatus)} />
+          <LabelValueRow label={t.cleaner.job.duration} value={hours(booking.durationHours)} />
+          <LabelValueRow label={t.cleaner.job.total} value={formatAed(booking.totalAed)} />
+          <LabelValueRow label={t.cleaner.job.status} value={jobStatusLabel(jobStatus)} />
           <Divider />
           <JobHome job={booking} />
         </Card>
@@ -104,7 +104,7 @@ export function CleanerJob() {
         <CheckPointsCard checkpoints={checkpoints} />
         {reportFor === id ? (
           <Card>
-            <SectionLabel accessibilityRole="header">After-clean report</SectionLabel>
+            <SectionLabel accessibilityRole="header">{t.cleaner.job.report}</SectionLabel>
             <ReportForm
               key={id}
               bookingId={id}
@@ -120,7 +120,7 @@ export function CleanerJob() {
         ) : null}
         {CHAT_STATUSES.has(booking.status) ? (
           <Card>
-            <SectionLabel accessibilityRole="header">Messages</SectionLabel>
+            <SectionLabel accessibilityRole="header">{t.cleaner.job.messages}</SectionLabel>
             <Chat key={id} bookingId={id} />
           </Card>
         ) : null}

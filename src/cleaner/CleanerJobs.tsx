@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { cleanerJobs, rememberJobs, useApi, type Job } from '@/backend';
+import { useT } from '@/i18n';
 import {
   ApiPending,
   AppHeader,
@@ -52,13 +53,14 @@ function JobSection({ title, jobs, overdue = [] }: JobSectionProps) {
 
 /** The cleaner's home: today's jobs (with any left unfinished) and the upcoming ones. */
 export function CleanerJobs() {
+  const t = useT();
   const { data, error, loading, notAvailable, reload } = useApi(loadJobs);
   const { refreshing, refresh } = usePullToRefresh(reload);
   const retry = useOneAtATime(reload);
 
   let content;
   if (loading) content = <Loading />;
-  else if (notAvailable) content = <ApiPending what="Your job list" section="§1" />;
+  else if (notAvailable) content = <ApiPending what={t.cleaner.jobs.pendingWhat} section="§1" />;
   else if (error && !data) content = <ErrorState error={error} onRetry={retry} />;
   else {
     const todayKey = dubaiToday();
@@ -72,8 +74,8 @@ export function CleanerJobs() {
           {failedReload}
           <EmptyState
             icon={<BroomIcon size={44} strokeWidth={1.5} color={colors.grey} />}
-            title="No jobs scheduled"
-            body="Your assigned jobs will appear here."
+            title={t.cleaner.jobs.emptyTitle}
+            body={t.cleaner.jobs.emptyBody}
           />
         </View>
       );
@@ -82,19 +84,21 @@ export function CleanerJobs() {
         <View style={{ gap: space['4xl'] }}>
           {failedReload}
           {overdue.length + today.length > 0 ? (
-            <JobSection title="Today" jobs={today} overdue={overdue} />
+            <JobSection title={t.cleaner.jobs.today} jobs={today} overdue={overdue} />
           ) : (
             <View>
-              <SectionLabel accessibilityRole="header">Today</SectionLabel>
+              <SectionLabel accessibilityRole="header">{t.cleaner.jobs.today}</SectionLabel>
               <Card>
                 <T size="sm" tone="muted">
-                  {allDoneToday ? 'All done for today.' : 'No jobs today.'}
+                  {allDoneToday ? t.cleaner.jobs.allDoneToday : t.cleaner.jobs.noJobsToday}
                 </T>
               </Card>
             </View>
           )}
-          {upcoming.length > 0 ? <JobSection title="Upcoming" jobs={upcoming} /> : null}
-          {done.length > 0 ? <JobSection title="Done" jobs={done} /> : null}
+          {upcoming.length > 0 ? (
+            <JobSection title={t.cleaner.jobs.upcoming} jobs={upcoming} />
+          ) : null}
+          {done.length > 0 ? <JobSection title={t.cleaner.jobs.done} jobs={done} /> : null}
         </View>
       );
     }
@@ -107,7 +111,7 @@ export function CleanerJobs() {
       refreshing={refreshing}
     >
       <H1 accessibilityRole="header" style={{ marginBottom: space['3xl'] }}>
-        Today&apos;s jobs
+        {t.cleaner.jobs.title}
       </H1>
       {content}
     </Screen>

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { Job } from '@/backend';
+import { currentMessages, useT, type Messages } from '@/i18n';
 import {
   Badge,
   Card,
@@ -36,7 +37,7 @@ export function jobCardStatus(job: Job): string {
 }
 
 /** The duration, and for a confirmed job under way its step: "3 hours · On my way". */
-export function jobCardDetail(job: Job): string {
+export function jobCardDetail(job: Job, t: Messages = currentMessages()): string {
   const duration = hours(job.durationHours);
   // A job without a status has no step to tell; a finished one says so in its badge.
   if (
@@ -47,12 +48,12 @@ export function jobCardDetail(job: Job): string {
   ) {
     return duration;
   }
-  return `${duration} · ${jobStatusLabel(job.jobStatus)}`;
+  return t.cleaner.card.durationAndStep(duration, jobStatusLabel(job.jobStatus));
 }
 
 /** For a job of an earlier day still open, "Not finished · Thu 24 Dec" (its Dubai day). */
-export function notFinishedText(job: Job): string {
-  return `Not finished · ${formatDayChip(jobDay(job) ?? '')}`;
+export function notFinishedText(job: Job, t: Messages = currentMessages()): string {
+  return t.cleaner.card.notFinished(formatDayChip(jobDay(job) ?? ''));
 }
 
 export type JobCardProps = {
@@ -62,6 +63,8 @@ export type JobCardProps = {
 };
 
 export function JobCard({ job, overdue = false }: JobCardProps) {
+  // Its own subscription: the card draws again in a new language with its list.
+  const t = useT();
   // A double tap opens the job once, not two copies of it one above the other.
   const push = usePushOnce();
   const open = () => push({ pathname: '/jobs/[bookingId]', params: { bookingId: job.id } });
@@ -69,7 +72,7 @@ export function JobCard({ job, overdue = false }: JobCardProps) {
   const day = formatJobDate(job.scheduledAt);
   const status = bookingStatusLabel(jobCardStatus(job));
   const tone = bookingStatusTone(jobCardStatus(job));
-  const detail = jobCardDetail(job);
+  const detail = jobCardDetail(job, t);
   return (
     <Pressable
       labelledByContent
@@ -82,11 +85,13 @@ export function JobCard({ job, overdue = false }: JobCardProps) {
             <T size="xl" style={{ fontFamily: fonts.display }}>
               {time}
             </T>
-            {job.type === 'recurring' ? <Pill label="Recurring" tone="teal" /> : null}
+            {job.type === 'recurring' ? (
+              <Pill label={t.cleaner.card.recurring} tone="teal" />
+            ) : null}
           </View>
           {overdue ? (
             <T size="sm" tone="danger" weight="semibold">
-              {notFinishedText(job)}
+              {notFinishedText(job, t)}
             </T>
           ) : (
             <T size="sm" tone="muted">

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { Job } from '@/backend';
+import { useT } from '@/i18n';
 import { colors, Divider, LabelValueRow, radius, space, T } from '@/kit';
 import { extraLabel } from '@/rules';
 
@@ -11,10 +12,11 @@ import { ADDRESS_INSET, MapsLink } from './MapsLink';
  * customer gave them, then whom to meet and the extras booked. Each detail shows only when it came.
  */
 export function JobHome({ job }: { job: Job }) {
+  const t = useT();
   const floor = job.floorApartment ?? '';
   const access = job.accessInstructions ?? '';
   const customer = job.customerName ?? '';
-  const extras = (job.extras ?? []).map(extraLabel).join(', ');
+  const extras = (job.extras ?? []).map(extraLabel).join(t.cleaner.home.extrasSeparator);
   const more = customer !== '' || extras !== '';
   return (
     <View>
@@ -22,7 +24,7 @@ export function JobHome({ job }: { job: Job }) {
       {access !== '' ? (
         <View
           style={{
-            marginLeft: ADDRESS_INSET,
+            marginStart: ADDRESS_INSET,
             marginTop: space.sm,
             padding: space.sm,
             gap: space['4xs'],
@@ -31,14 +33,14 @@ export function JobHome({ job }: { job: Job }) {
           }}
         >
           <T size="xs" tone="muted" weight="semibold">
-            Getting in
+            {t.cleaner.home.gettingIn}
           </T>
           <T size="sm">{access}</T>
         </View>
       ) : null}
       {more ? <Divider style={{ marginTop: space.md }} /> : null}
-      {customer !== '' ? <LabelValueRow label="Customer" value={customer} /> : null}
-      {extras !== '' ? <LabelValueRow label="Extras" value={extras} /> : null}
+      {customer !== '' ? <LabelValueRow label={t.cleaner.home.customer} value={customer} /> : null}
+      {extras !== '' ? <LabelValueRow label={t.cleaner.home.extras} value={extras} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { MAPS_SEARCH_URL } from '@/config/config';
+import { useT } from '@/i18n';
 import { colors, LocationPinIcon, Pressable, space, T } from '@/kit';
 import { openExternal } from '@/platform/linking';
 
@@ -22,6 +23,7 @@ export type MapsLinkProps = {
 };
 
 export function MapsLink({ addressLine, floor = '' }: MapsLinkProps) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="link"
@@ -40,7 +42,7 @@ export function MapsLink({ addressLine, floor = '' }: MapsLinkProps) {
         <T size="sm">{addressLine}</T>
         {floor !== '' ? <T size="sm">{floor}</T> : null}
         <T size="xs" tone="teal" weight="semibold">
-          Open in Maps
+          {t.cleaner.home.openInMaps}
         </T>
       </View>
     </Pressable>

@@ -12,6 +12,7 @@ import {
   type ChecklistItem,
   type DraftPhoto,
 } from '@/backend';
+import { currentMessages, useT, type Messages } from '@/i18n';
 import {
   Button,
   CameraIcon,
@@ -50,28 +51,44 @@ export type ReportFormProps = {
   alreadySubmitted: boolean;
 };
 
-const DENIED_TITLE: Record<PhotoSource, string> = {
-  camera: 'Camera access is off',
-  library: 'Photo access is off',
+type Report = Messages['cleaner']['report'];
+
+const DENIED_TITLE: Record<PhotoSource, (r: Report) => string> = {
+  camera: (r) => r.cameraOff,
+  library: (r) => r.libraryOff,
 };
 
-const PICK_BUTTONS: readonly { source: PhotoSource; title: string; Icon: typeof CameraIcon }[] = [
-  { source: 'camera', title: 'Take photo', Icon: CameraIcon },
-  { source: 'library', title: 'From library', Icon: PhotoReportIcon },
+const PICK_BUTTONS: readonly {
+  source: PhotoSource;
+  title: (r: Report) => string;
+  Icon: typeof CameraIcon;
+}[] = [
+  { source: 'camera', title: (r) => r.takePhoto, Icon: CameraIcon },
+  { source: 'library', title: (r) => r.fromLibrary, Icon: PhotoReportIcon },
 ];
 
 /** What a failed photo offers; each button names the photo by its place in the report. */
 const FAILED_PHOTO_BUTTONS = [
-  { title: 'Retry', act: retryPhoto },
-  { title: 'Remove', act: removePhoto },
+  {
+    key: 'retry',
+    title: (r: Report) => r.retry,
+    label: (r: Report) => r.retryPhoto,
+    act: retryPhoto,
+  },
+  {
+    key: 'remove',
+    title: (r: Report) => r.remove,
+    label: (r: Report) => r.removePhoto,
+    act: removePhoto,
+  },
 ] as const;
 
 const NO_PHOTOS: DraftPhoto[] = [];
 
-const PHOTO_LABEL: Record<DraftPhoto['state'], string> = {
-  sent: 'After-clean photo',
-  uploading: 'After-clean photo, uploading',
-  failed: 'After-clean photo, not sent',
+const PHOTO_LABEL: Record<DraftPhoto['state'], (r: Report) => string> = {
+  sent: (r) => r.photo,
+  uploading: (r) => r.photoUploading,
+  failed: (r) => r.photoNotSent,
 };
 
 /** Notes as typed, or null when there is nothing but blanks. */
@@ -79,8 +96,8 @@ export function reportNotes(notes: string): string | null {
   return notes.trim() === '' ? null : notes;
 }
 
-export function stillUploadingText(count: number): string {
-  return `${count} photo${count === 1 ? '' : 's'} still uploading`;
+export function stillUploadingText(count: number, t: Messages = currentMessages()): string {
+  return t.cleaner.report.stillUploading(count);
 }
 
 /** The booking's photos as its upload queue holds them, following every change. */
@@ -93,16 +110,13 @@ function useQueuedPhotos(bookingId: string): DraftPhoto[] {
 }
 
 function PhotoTile({ photo }: { photo: DraftPhoto }) {
+  const r = useT().cleaner.report;
   return (
     <View>
-      <ZoomablePhoto
-        uri={photo.thumbnailUri}
-        label="After-clean photo"
-        openLabel="Open after-clean photo full size"
-      >
+      <ZoomablePhoto uri={photo.thumbnailUri} label={r.photo} openLabel={r.openPhoto}>
         <ReportThumbnail
           uri={photo.thumbnailUri}
-          accessibilityLabel={PHOTO_LABEL[photo.state]}
+          accessibilityLabel={PHOTO_LABEL[photo.state](r)}
           faded={photo.state !== 'sent'}
         />
       </ZoomablePhoto>
@@ -129,6 +143,8 @@ export function ReportForm({
   initialNotes,
   alreadySubmitted,
 }: ReportFormProps) {
+  const t = useT();
+  const r = t.cleaner.report;
   const [checklist, setChecklist] = useState(() => initialChecklist.map((item) => ({ ...item })));
   const [notes, setNotes] = useState(initialNotes);
   /** Photos listed in a report accepted from this screen; they are no longer in the draft. */
@@ -144,6 +160,8 @@ export function ReportForm({
     stillMounted,
   } = useSubmit();
   const [submitted, setSubmitted] = useState(alreadySubmitted);
+  // Kept as a fact, not a text, so it reads in the language shown.
+  const [overLimit, setOverLimit] = useState(false);
 
   // Refs answer at the first press, before React has drawn the disabled buttons.
   const pickingRef = useRef(false);
@@ -181,18 +199,21 @@ export function ReportForm({
     const id = bookingId;
     setPicking(true);
     setFailure(null);
+    setOverLimit(false);
     try {
       const { photos: picked, denied } = await pickPhotos(id, source);
       if (denied) {
-        showAlert(DENIED_TITLE[source], 'Allow access in Settings to add after-clean photos.', [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Open Settings', onPress: () => void openAppSettings() },
+        // In the language shown when the answer comes, which may have changed while the picker was open.
+        const words = currentMessages().cleaner.report;
+        showAlert(DENIED_TITLE[source](words), words.allowInSettings, [
+          { text: words.cancel, style: 'cancel' },
+          { text: words.openSettings, onPress: () => void openAppSettings() },
         ]);
         return;
       }
       const draft = await loadReportDraft(id);
       if (submittedPhotos.length + draft.photos.length + picked.length > MAX_REPORT_PHOTOS) {
-        whileShown(() => setFailure(`A report can have up to ${MAX_REPORT_PHOTOS} photos.`));
+        whileShown(() => setOverLimit(true));
         return;
       }
       await queuePhotos(id, picked);
@@ -208,6 +229,7 @@ export function ReportForm({
     if (pickingRef.current || uploading > 0) return;
     const id = bookingId;
     const listed = queued.filter((photo) => photo.state === 'sent');
+    setOverLimit(false);
     void submitOnce(async () => {
       await submitReport(id, {
         checklist,
@@ -249,7 +271,7 @@ export function ReportForm({
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
             <CheckIcon size={16} strokeWidth={2.25} color={colors.success} />
             <T size="sm" tone="success" weight="medium" style={{ flex: 1 }}>
-              Report submitted. You can still update it.
+              {r.submitted}
             </T>
           </View>
         </Notice>
@@ -257,7 +279,7 @@ export function ReportForm({
 
       <View>
         <T size="sm" weight="semibold" style={{ marginBottom: space['3xs'] }}>
-          Checklist
+          {r.checklist}
         </T>
         {checklist.map((item, index) => (
           <Checkbox
@@ -271,17 +293,17 @@ export function ReportForm({
       </View>
 
       <Field
-        label="Notes"
+        label={r.notes}
         multiline
         maxLength={MAX_NOTES_LENGTH}
-        placeholder="Anything the customer should know…"
+        placeholder={r.notesPlaceholder}
         value={notes}
         onChangeText={changeNotes}
       />
 
       <View style={{ gap: space.sm }}>
         <T size="sm" weight="semibold">
-          After-clean photos
+          {r.photos}
         </T>
         {shownInGrid.length > 0 ? (
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }}>
@@ -298,17 +320,17 @@ export function ReportForm({
             >
               <ReportThumbnail
                 uri={photo.thumbnailUri}
-                accessibilityLabel={PHOTO_LABEL.failed}
+                accessibilityLabel={PHOTO_LABEL.failed(r)}
                 faded
               />
               <View style={{ flex: 1, gap: space.xs }}>
-                <Notice tone="danger">{`Photo upload failed: ${photo.error ?? ''}`}</Notice>
+                <Notice tone="danger">{r.uploadFailed(photo.error ?? '')}</Notice>
                 <View style={{ flexDirection: 'row', gap: space.sm }}>
-                  {FAILED_PHOTO_BUTTONS.map(({ title, act }) => (
+                  {FAILED_PHOTO_BUTTONS.map(({ key, title, label, act }) => (
                     <Button
-                      key={title}
-                      title={title}
-                      accessibilityLabel={`${title} photo ${index + 1}`}
+                      key={key}
+                      title={title(r)}
+                      accessibilityLabel={label(r)(index + 1)}
                       variant="outline"
                       size="sm"
                       onPress={() => act(bookingId, photo.id)}
@@ -324,7 +346,7 @@ export function ReportForm({
           {PICK_BUTTONS.map(({ source, title, Icon }) => (
             <Button
               key={source}
-              title={title}
+              title={title(r)}
               variant="outline"
               size="sm"
               icon={<Icon size={18} />}
@@ -335,19 +357,25 @@ export function ReportForm({
           ))}
         </View>
         {uploading === 0 && sent > 0 ? (
-          <T size="xs" tone="muted">{`Photos added (${sent})`}</T>
+          <T size="xs" tone="muted">
+            {r.photosAdded(sent)}
+          </T>
         ) : null}
       </View>
 
-      {failure !== null ? <Notice tone="danger">{failure}</Notice> : null}
+      {overLimit ? (
+        <Notice tone="danger">{r.tooManyPhotos(MAX_REPORT_PHOTOS)}</Notice>
+      ) : failure !== null ? (
+        <Notice tone="danger">{failure}</Notice>
+      ) : null}
 
       {uploading > 0 ? (
         <T size="sm" tone="muted">
-          {stillUploadingText(uploading)}
+          {stillUploadingText(uploading, t)}
         </T>
       ) : null}
       <Button
-        title={submitting ? 'Submitting…' : submitted ? 'Update report' : 'Submit report'}
+        title={submitting ? r.submitting : submitted ? r.update : r.submit}
         variant="dark"
         size="lg"
         loading={submitting}

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { advanceJob, ApiError, errorMessage, useStillMounted, type CheckPoint } from '@/backend';
+import { currentMessages, useT, type Messages } from '@/i18n';
 import { Button, CheckIcon, colors, Notice, space, T } from '@/kit';
 import { knownOffline } from '@/platform/connection';
-import { jobStatusIndex, NEXT_ACTION_LABELS, type JobStatus } from '@/rules';
+import { jobStatusIndex, type JobStatus } from '@/rules';
 
 import { captureFix } from './captureFix';
-import { statusActionView } from './statusFlow';
+import { nextActionLabel, statusActionView } from './statusFlow';
 
 /** After a step, presses on the next step's button are ignored this long: a double tap takes one step. */
 export const STEP_COOLDOWN_MS = 1000;
@@ -21,8 +22,8 @@ export function isNoConnection(error: unknown): boolean {
 }
 
 /** The words under a step waiting for the connection, naming the step by its button. */
-export function waitingText(step: JobStatus): string {
-  return `No connection. “${NEXT_ACTION_LABELS[step] ?? step}” will be sent when you're back online.`;
+export function waitingText(step: JobStatus, t: Messages = currentMessages()): string {
+  return t.cleaner.step.willSendWhenOnline(nextActionLabel(step));
 }
 
 export type StatusActionProps = {
@@ -62,6 +63,7 @@ export function StatusAction({
   sending = false,
   refusal = null,
 }: StatusActionProps) {
+  const t = useT();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<StepFailure | null>(null);
   // The state above shows the spinner; these refs refuse a second press before React has re-rendered.
@@ -71,7 +73,7 @@ export function StatusAction({
   const stillMounted = useStillMounted();
   useEffect(() => () => clearTimeout(coolTimerRef.current), []);
 
-  const view = statusActionView(next, active, status);
+  const view = statusActionView(next, active, status, t);
   const held = view.kind === 'button' && waiting === view.next;
 
   const press = async () => {
@@ -145,7 +147,13 @@ export function StatusAction({
   return (
     <View style={{ gap: space.xs }}>
       <Button
-        title={busy || sending ? 'Updating…' : held ? 'Waiting for connection…' : view.title}
+        title={
+          busy || sending
+            ? t.cleaner.step.updating
+            : held
+              ? t.cleaner.step.waitingForConnection
+              : view.title
+        }
         variant="dark"
         size="lg"
         loading={busy || sending}
@@ -157,7 +165,7 @@ export function StatusAction({
           {view.caption}
         </T>
       ) : null}
-      {held && !sending ? <Notice tone="warning">{waitingText(view.next)}</Notice> : null}
+      {held && !sending ? <Notice tone="warning">{waitingText(view.next, t)}</Notice> : null}
       {shownFailure !== null ? <Notice tone="danger">{shownFailure}</Notice> : null}
     </View>
   );

@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 
 import type { JobStatusEvent } from '@/backend';
+import { useT } from '@/i18n';
 import { Card, CheckIcon, colors, SectionLabel, space, T } from '@/kit';
 import {
   formatEventTime,
-  JOB_STATUS_LABELS,
   JOB_STATUS_ORDER,
   jobStatusIndex,
+  jobStatusLabel,
   parseTimestamp,
 } from '@/rules';
 
@@ -27,11 +28,12 @@ function firstReached(events: readonly JobStatusEvent[]): Map<string, string> {
 }
 
 export function Timeline({ status, events }: TimelineProps) {
+  const t = useT();
   const current = jobStatusIndex(status);
   const reached = firstReached(events);
   return (
     <Card>
-      <SectionLabel accessibilityRole="header">Progress</SectionLabel>
+      <SectionLabel accessibilityRole="header">{t.cleaner.timeline.title}</SectionLabel>
       {JOB_STATUS_ORDER.map((step, index) => {
         const done = current >= 0 && index < current;
         const isCurrent = index === current;
@@ -70,7 +72,7 @@ export function Timeline({ status, events }: TimelineProps) {
             </View>
             <View style={{ flex: 1, paddingBottom: last ? 0 : space.lg, paddingTop: space['4xs'] }}>
               <T size="sm" weight="medium" tone={upTo ? 'ink' : 'muted'}>
-                {JOB_STATUS_LABELS[step]}
+                {jobStatusLabel(step)}
               </T>
               {at !== undefined ? (
                 <T size="xs" tone="muted">

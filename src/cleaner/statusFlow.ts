@@ -1,3 +1,4 @@
+import { currentMessages, type Messages } from '@/i18n';
 import { NEXT_ACTION_LABELS, nextAllowed, type JobStatus } from '@/rules';
 
 /** The kinds of location fix: the check-in at "arrived" and the check-out at "completed". */
@@ -5,13 +6,18 @@ export type FixKind = 'arrived' | 'completed';
 
 export type StatusActionView =
   | { kind: 'button'; next: JobStatus; title: string; fix: FixKind | null; caption: string | null }
-  | { kind: 'banner'; text: 'Job complete' | 'Job closed' }
+  | { kind: 'banner'; text: string }
   | { kind: 'none' };
 
-const FIX_CAPTION: Record<FixKind, string> = {
-  arrived: 'Check-in: your location is read once, only now.',
-  completed: 'Check-out: your location is read once, only now.',
+const FIX_CAPTION: Record<FixKind, (t: Messages) => string> = {
+  arrived: (t) => t.cleaner.step.checkInCaption,
+  completed: (t) => t.cleaner.step.checkOutCaption,
 };
+
+/** The words of the button that announces a step. */
+export function nextActionLabel(step: JobStatus): string {
+  return NEXT_ACTION_LABELS[step] ?? step;
+}
 
 /** The fix a step takes before it is announced, if any. */
 export function fixKindOf(next: string | null | undefined): FixKind | null {
@@ -27,21 +33,22 @@ export function statusActionView(
   next: JobStatus | null,
   active: boolean,
   jobStatus?: string | null,
+  t: Messages = currentMessages(),
 ): StatusActionView {
-  if (!active) return { kind: 'banner', text: 'Job closed' };
+  if (!active) return { kind: 'banner', text: t.cleaner.step.jobClosed };
   if (next !== null) {
     const fix = fixKindOf(next);
     return {
       kind: 'button',
       next,
-      title: NEXT_ACTION_LABELS[next] ?? next,
+      title: nextActionLabel(next),
       fix,
-      caption: fix ? FIX_CAPTION[fix] : null,
+      caption: fix ? FIX_CAPTION[fix](t) : null,
     };
   }
   // Without the current status (a caller that gives only `next`) a confirmed job with no next step is done.
   if (jobStatus === undefined || jobStatus === 'completed') {
-    return { kind: 'banner', text: 'Job complete' };
+    return { kind: 'banner', text: t.cleaner.step.jobComplete };
   }
   return { kind: 'none' };
 }

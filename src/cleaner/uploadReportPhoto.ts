@@ -2,6 +2,7 @@ import { uploadToSignedPath } from '@/auth/signedUpload';
 import { UploadRefusedError } from '@/auth/UploadRefusedError';
 import { errorMessage, reportUploadUrl, type ReportUploadTicket } from '@/backend';
 import { JOB_REPORTS_BUCKET } from '@/config/config';
+import { currentMessages } from '@/i18n';
 import { readFileBytes } from '@/platform/fileBytes';
 import { shrinkToJpeg } from '@/platform/imageShrink';
 
@@ -29,7 +30,7 @@ async function shrunk(photo: PickedPhoto): Promise<string> {
   } catch (error) {
     // Sent as "image/jpeg", a PNG or HEIC original would be a file the customer's phone cannot show.
     if (isJpeg(photo)) return photo.uri;
-    throw new Error(`The photo could not be converted (${errorMessage(error)}).`);
+    throw new Error(currentMessages().cleaner.upload.notConverted(errorMessage(error)));
   }
 }
 
@@ -76,8 +77,8 @@ async function sendWithin(
       controller.signal,
     );
   } catch (error) {
-    if (timedOut) throw new Error('The upload took too long.');
-    if (outer?.aborted) throw new Error('The upload was stopped.');
+    if (timedOut) throw new Error(currentMessages().cleaner.upload.tookTooLong);
+    if (outer?.aborted) throw new Error(currentMessages().cleaner.upload.stopped);
     throw error;
   } finally {
     clearTimeout(timer);

@@ -9,6 +9,7 @@ import {
   type CheckPoint,
   type JobDetail,
 } from '@/backend';
+import { currentMessages } from '@/i18n';
 import type { JobStatus } from '@/rules';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 
@@ -40,7 +41,7 @@ export function useJobProgress(bookingId: string): JobProgress {
   const stepGeneration = useRef(0);
   const load = async (): Promise<JobLoad> => {
     const id = bookingId;
-    if (id === '') throw new Error('Job not found');
+    if (id === '') throw new Error(currentMessages().cleaner.job.notFound);
     // Taken as the load starts: its answer may predate a step taken while it runs.
     const generation = stepGeneration.current;
     try {
