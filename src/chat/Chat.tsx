@@ -2,10 +2,11 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ChatMessage } from '@/backend';
+import { useT } from '@/i18n';
 import { Button, colors, Field, space, T } from '@/kit';
 import { formatMessageTime } from '@/rules';
 
-import { useChatThread } from './useChatThread';
+import { useChatThread, type SendProblem } from './useChatThread';
 
 export type ChatProps = {
   bookingId: string;
@@ -14,6 +15,7 @@ export type ChatProps = {
 const BOX_MAX_HEIGHT = 320;
 
 function Bubble({ message, showRead }: { message: ChatMessage; showRead: boolean }) {
+  const t = useT();
   const own = message.mine;
   const time = formatMessageTime(message.createdAt);
   return (
@@ -27,7 +29,8 @@ function Bubble({ message, showRead }: { message: ChatMessage; showRead: boolean
           backgroundColor: own ? colors.teal : colors.white,
           borderWidth: own ? 0 : 1,
           borderColor: colors.hairline,
-          ...(own ? { borderBottomRightRadius: 4 } : { borderBottomLeftRadius: 4 }),
+          // The corner nearest the sender's side: the end for one's own, the start for the other's.
+          ...(own ? { borderBottomEndRadius: 4 } : { borderBottomStartRadius: 4 }),
         }}
       >
         <T size="sm" tone={own ? 'white' : 'ink'}>
@@ -35,7 +38,7 @@ function Bubble({ message, showRead }: { message: ChatMessage; showRead: boolean
         </T>
       </View>
       <T size="xs" tone="muted" style={{ marginTop: space['3xs'] }}>
-        {showRead ? `${time} · Read` : time}
+        {showRead ? t.chat.timeRead(time) : time}
       </T>
     </View>
   );
@@ -49,8 +52,14 @@ function Placeholder({ text }: { text: string }) {
   );
 }
 
+function problemText(problem: SendProblem, t: ReturnType<typeof useT>): string {
+  if (problem.kind === 'closed') return t.chat.sendClosed;
+  return problem.message ?? t.chat.sendFailed;
+}
+
 /** The conversation of one booking between its customer and its cleaner. */
 export function Chat({ bookingId }: ChatProps) {
+  const t = useT();
   const chat = useChatThread(bookingId);
   const scrollRef = useRef<ScrollView>(null);
 
@@ -58,10 +67,10 @@ export function Chat({ bookingId }: ChatProps) {
   const canPress = !chat.sending && chat.draft.trim() !== '';
 
   let content;
-  if (chat.firstLoad) content = <Placeholder text="Loading…" />;
-  else if (chat.closed) content = <Placeholder text="No conversation for this booking." />;
+  if (chat.firstLoad) content = <Placeholder text={t.chat.loading} />;
+  else if (chat.closed) content = <Placeholder text={t.chat.refused} />;
   else if (chat.messages.length === 0) {
-    content = <Placeholder text={chat.canSend ? 'No messages yet. Say hello.' : 'No messages.'} />;
+    content = <Placeholder text={chat.canSend ? t.chat.emptyOpen : t.chat.empty} />;
   } else {
     content = chat.messages.map((m) => (
       <Bubble key={m.id} message={m} showRead={m === lastOwn && m.read} />
@@ -76,7 +85,7 @@ export function Chat({ bookingId }: ChatProps) {
         // A scrollable box must be reachable from the keyboard on the web.
         focusable
         role="log"
-        aria-label="Messages"
+        aria-label={t.chat.thread}
         style={{
           maxHeight: BOX_MAX_HEIGHT,
           borderWidth: 1,
@@ -91,15 +100,15 @@ export function Chat({ bookingId }: ChatProps) {
       </ScrollView>
       {chat.error !== undefined ? (
         <T accessibilityRole="alert" size="sm" tone="danger">
-          {chat.error}
+          {problemText(chat.error, t)}
         </T>
       ) : null}
       {chat.canSend ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
           <Field
             style={{ flex: 1 }}
-            accessibilityLabel="Message"
-            placeholder="Type a message…"
+            accessibilityLabel={t.chat.composer}
+            placeholder={t.chat.placeholder}
             value={chat.draft}
             onChangeText={chat.setDraft}
             editable={!chat.sending}
@@ -108,7 +117,7 @@ export function Chat({ bookingId }: ChatProps) {
             submitBehavior="submit"
           />
           <Button
-            title="Send"
+            title={t.chat.send}
             onPress={chat.send}
             disabled={!canPress}
             style={canPress ? undefined : { opacity: 0.5 }}
@@ -117,7 +126,7 @@ export function Chat({ bookingId }: ChatProps) {
       ) : !chat.firstLoad && !chat.closed ? (
         // Read-only once an answer said so; never after a failed read, and a refused thread says it in its box.
         <T size="sm" tone="muted">
-          This conversation is closed.
+          {t.chat.readOnly}
         </T>
       ) : null}
     </View>

@@ -16,8 +16,11 @@ import { useInView } from './useInView';
 /** The thread is asked again this long after each answer (or failure), while the user may post. */
 export const CHAT_POLL_MS = 5000;
 
-export const CHAT_CLOSED_TEXT = 'This chat is closed';
-const SEND_FAILED_TEXT = 'Could not send message';
+/**
+ * Why the last send failed: the backend closed the chat (409), or the failure's own message (none
+ * when it carried none). Kept as a kind, not a text, so the chat's own words follow the language.
+ */
+export type SendProblem = { kind: 'closed' } | { kind: 'failed'; message: string | undefined };
 
 /** A message shown at once when it is sent, before the backend's copy comes back. */
 type Echo = {
@@ -57,7 +60,7 @@ type ChatState = {
   canSend: boolean;
   draft: string;
   sending: boolean;
-  error: string | undefined;
+  error: SendProblem | undefined;
   /** No answer has settled the thread yet (a network or server failure keeps it so). */
   firstLoad: boolean;
   /** The backend refused the thread (403 or 404). */
@@ -95,9 +98,12 @@ function refusesThread(failure: unknown): boolean {
   return failure instanceof ApiError && (failure.status === 403 || failure.status === 404);
 }
 
-function sendFailureText(failure: unknown): string {
-  if (failure instanceof ApiError && failure.status === 409) return CHAT_CLOSED_TEXT;
-  return failure instanceof Error && failure.message ? failure.message : SEND_FAILED_TEXT;
+function sendProblem(failure: unknown): SendProblem {
+  if (failure instanceof ApiError && failure.status === 409) return { kind: 'closed' };
+  return {
+    kind: 'failed',
+    message: failure instanceof Error && failure.message ? failure.message : undefined,
+  };
 }
 
 export type ChatThreadView = {
@@ -107,7 +113,7 @@ export type ChatThreadView = {
   draft: string;
   setDraft: (text: string) => void;
   sending: boolean;
-  error: string | undefined;
+  error: SendProblem | undefined;
   firstLoad: boolean;
   closed: boolean;
   send: () => void;
@@ -242,7 +248,7 @@ export function useChatThread(bookingId: string): ChatThreadView {
         ...s,
         echoes: s.echoes.filter((e) => e.message.id !== echo.message.id),
         draft: s.draft === '' ? text : `${text} ${s.draft}`,
-        error: sendFailureText(failure),
+        error: sendProblem(failure),
       }));
     };
 

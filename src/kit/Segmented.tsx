@@ -1,21 +1,29 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewProps } from 'react-native';
 
 import './focusRing';
 import { T } from './T';
 import { colors, fonts, fontSize, minTapSize, radius, shadow } from './theme';
 
-export type SegmentOption = { key: string; label: string };
+export type SegmentOption = {
+  key: string;
+  label: string;
+  /** The language the label is written in, when it differs from the screen's (the web reads it out so). */
+  lang?: string;
+};
 
 export type SegmentedProps = {
   options: readonly SegmentOption[];
   value?: string;
   onChange?: (key: string) => void;
+  /** What the choice is about, for assistive technology. */
+  accessibilityLabel?: string;
 };
 
-export function Segmented({ options, value, onChange }: SegmentedProps) {
+export function Segmented({ options, value, onChange, accessibilityLabel }: SegmentedProps) {
   return (
     <View
       accessibilityRole="tablist"
+      accessibilityLabel={accessibilityLabel}
       style={{
         flexDirection: 'row',
         backgroundColor: colors.cream,
@@ -32,6 +40,8 @@ export function Segmented({ options, value, onChange }: SegmentedProps) {
         return (
           <Pressable
             key={option.key}
+            // React Native's props do not name `lang`; react-native-web puts it on the element.
+            {...(option.lang !== undefined ? ({ lang: option.lang } as ViewProps) : null)}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={option.label}

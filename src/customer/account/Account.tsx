@@ -11,6 +11,7 @@ import {
   type Address,
 } from '@/backend';
 import { webLink } from '@/config/config';
+import { currentMessages, useT, type Messages } from '@/i18n';
 import {
   Button,
   Card,
@@ -39,14 +40,15 @@ import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { AddressFormCard } from './AddressFormCard';
 import { AddressRow } from './AddressRow';
+import { LanguageChoice } from './LanguageChoice';
 import { useAddressForm } from './useAddressForm';
 
-const WEBSITE_PAGES = [
-  { label: 'How it works', path: '/how-it-works' },
-  { label: 'Guides', path: '/guides' },
-  { label: 'Terms', path: '/terms' },
-  { label: 'Privacy Policy', path: '/privacy' },
-] as const;
+const WEBSITE_PAGES: readonly { label: keyof Messages['account']['website']; path: string }[] = [
+  { label: 'howItWorks', path: '/how-it-works' },
+  { label: 'guides', path: '/guides' },
+  { label: 'terms', path: '/terms' },
+  { label: 'privacy', path: '/privacy' },
+];
 
 function ProfileCard({ name, email }: { name: string; email: string }) {
   const shown = name || email.split('@')[0];
@@ -66,6 +68,7 @@ function ProfileCard({ name, email }: { name: string; email: string }) {
 }
 
 function WebsiteLinks() {
+  const t = useT();
   return (
     <Card style={{ paddingVertical: space['3xs'] }}>
       {WEBSITE_PAGES.map(({ label, path }, i) => (
@@ -73,12 +76,12 @@ function WebsiteLinks() {
           {i > 0 ? <Divider /> : null}
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={label}
+            accessibilityLabel={t.account.website[label]}
             onPress={() => void openPage(webLink(path))}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg }}
           >
             <T size="base" style={{ flex: 1 }}>
-              {label}
+              {t.account.website[label]}
             </T>
             <ChevronRightIcon size={18} color={colors.muted} />
           </Pressable>
@@ -89,6 +92,7 @@ function WebsiteLinks() {
 }
 
 export function Account() {
+  const t = useT();
   const { me, signOut } = useAuth();
   const customer = useCustomer();
   const addresses = useApi(listAddresses);
@@ -112,7 +116,9 @@ export function Account() {
       await deleteAddress(address.id);
     } catch (failure) {
       markDeleting(address.id, false);
-      showAlert('Could not delete', errorMessage(failure), [{ text: 'OK' }]);
+      // The words of the moment the failure comes back, whatever was shown when it was pressed.
+      const { deleteFailed } = currentMessages().account;
+      showAlert(deleteFailed.title, errorMessage(failure), [{ text: deleteFailed.ok }]);
       return;
     }
     // The mark stays until the list no longer shows the address.
@@ -122,9 +128,10 @@ export function Account() {
 
   const confirmDelete = (address: Address) => {
     if (deletingRef.current.has(address.id)) return;
-    showAlert('Delete this address?', `${address.addressLine}, ${address.neighborhood}`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void remove(address) },
+    const ask = t.account.deleteAsk;
+    showAlert(ask.title, ask.message(address.addressLine, address.neighborhood), [
+      { text: ask.cancel, style: 'cancel' },
+      { text: ask.confirm, style: 'destructive', onPress: () => void remove(address) },
     ]);
   };
 
@@ -147,7 +154,7 @@ export function Account() {
         {addresses.error ? <FailedReload error={addresses.error} onRetry={retry} /> : null}
         {list.length === 0 ? (
           <T size="sm" tone="muted">
-            No saved addresses yet. Add one to book faster.
+            {t.account.noAddresses}
           </T>
         ) : (
           list.map((address) => (
@@ -167,16 +174,16 @@ export function Account() {
   const version = appVersion();
   return (
     <Screen header={<CustomerHeader />} style={{ gap: space.xl }}>
-      <H1 accessibilityRole="header">Account</H1>
+      <H1 accessibilityRole="header">{t.account.title}</H1>
       <ProfileCard name={customer?.name?.trim() ?? ''} email={me?.email ?? ''} />
       <Card style={{ gap: space.lg }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <H2 accessibilityRole="header" size="base" style={{ flex: 1 }}>
-            Saved addresses
+            {t.account.savedAddresses}
           </H2>
           {editor.open ? null : (
             <TextLink
-              title="Add"
+              title={t.account.add}
               icon={<PlusIcon size={18} color={colors.teal} />}
               onPress={editor.openNew}
             />
@@ -184,10 +191,11 @@ export function Account() {
         </View>
         {body}
       </Card>
+      <LanguageChoice />
       <WebsiteLinks />
-      <Button title="Sign out" variant="outline" onPress={leave} />
+      <Button title={t.account.signOut} variant="outline" onPress={leave} />
       <T size="xs" tone="muted" style={{ textAlign: 'center' }}>
-        {`tidra app ${version}`}
+        {t.account.appVersion(version)}
       </T>
     </Screen>
   );

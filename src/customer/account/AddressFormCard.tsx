@@ -1,14 +1,17 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Button, Field, Notice, space } from '@/kit';
 
-import type { AddressForm } from './addressForm';
+import type { AddressForm, AddressRule } from './addressForm';
 
 export type AddressFormCardProps = {
   form: AddressForm;
   onChange: (form: AddressForm) => void;
   adding: boolean;
   saving: boolean;
+  /** The rule the form broke at the last save, shown in place of a failure. */
+  broken: AddressRule | undefined;
   error: string | undefined;
   onSave: () => void;
   onCancel: () => void;
@@ -20,49 +23,57 @@ export function AddressFormCard({
   onChange,
   adding,
   saving,
+  broken,
   error,
   onSave,
   onCancel,
 }: AddressFormCardProps) {
+  const t = useT();
   const set = (key: keyof AddressForm) => (value: string) => onChange({ ...form, [key]: value });
+  const problem = broken !== undefined ? t.account.form[broken] : error;
   return (
     <View style={{ gap: space.lg }}>
       <Field
-        label="Street, building"
+        label={t.account.form.street}
         value={form.addressLine}
         editable={!saving}
         onChangeText={set('addressLine')}
         autoComplete="street-address"
       />
       <Field
-        label="Area"
-        placeholder="e.g. Dubai Marina"
+        label={t.account.form.area}
+        placeholder={t.account.form.areaPlaceholder}
         value={form.neighborhood}
         editable={!saving}
         onChangeText={set('neighborhood')}
       />
       <Field
-        label="Floor / apartment (optional)"
+        label={t.account.form.floor}
         value={form.floorApartment}
         editable={!saving}
         onChangeText={set('floorApartment')}
       />
       <Field
-        label="Access instructions (optional)"
+        label={t.account.form.access}
         multiline
         value={form.accessInstructions}
         editable={!saving}
         onChangeText={set('accessInstructions')}
       />
-      {error !== undefined ? <Notice tone="danger">{error}</Notice> : null}
+      {problem !== undefined ? <Notice tone="danger">{problem}</Notice> : null}
       <View style={{ flexDirection: 'row', gap: space.sm }}>
         <Button
-          title={adding ? 'Save address' : 'Update address'}
+          title={adding ? t.account.form.save : t.account.form.update}
           onPress={onSave}
           loading={saving}
           style={{ flex: 1 }}
         />
-        <Button title="Cancel" variant="outline" onPress={onCancel} disabled={saving} />
+        <Button
+          title={t.account.form.cancel}
+          variant="outline"
+          onPress={onCancel}
+          disabled={saving}
+        />
       </View>
     </View>
   );

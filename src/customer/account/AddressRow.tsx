@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { Address } from '@/backend';
+import { useT } from '@/i18n';
 import { colors, LocationPinIcon, space, T, TextLink } from '@/kit';
 
 export type AddressRowProps = {
@@ -12,6 +13,7 @@ export type AddressRowProps = {
 
 /** One saved address with its two small links. */
 export function AddressRow({ address, deleting, onEdit, onDelete }: AddressRowProps) {
+  const t = useT();
   const floor = address.floorApartment?.trim() ?? '';
   const access = address.accessInstructions?.trim() ?? '';
   return (
@@ -39,8 +41,8 @@ export function AddressRow({ address, deleting, onEdit, onDelete }: AddressRowPr
           </T>
         ) : null}
         <View style={{ flexDirection: 'row', gap: space['4xl'], marginTop: space['2xs'] }}>
-          <TextLink title="Edit" onPress={onEdit} />
-          <TextLink title="Delete" tone="danger" busy={deleting} onPress={onDelete} />
+          <TextLink title={t.account.edit} onPress={onEdit} />
+          <TextLink title={t.account.delete} tone="danger" busy={deleting} onPress={onDelete} />
         </View>
       </View>
     </View>

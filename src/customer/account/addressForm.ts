@@ -24,9 +24,15 @@ export function formFromAddress(address: Address): AddressForm {
   };
 }
 
-/** The message of the first rule the form breaks, or undefined when it may be saved. */
-export function addressFormError(form: AddressForm): string | undefined {
-  if (form.addressLine.trim().length < 5) return 'Street, building must be at least 5 characters';
-  if (form.neighborhood.trim().length < 2) return 'Area must be at least 2 characters';
+/** A rule of the form, named as its message is in the catalogue. */
+export type AddressRule = 'streetTooShort' | 'areaTooShort';
+
+/**
+ * The first rule the form breaks, or undefined when it may be saved. The form shows its message in
+ * the language of the moment, so a change of language while it shows turns it too.
+ */
+export function addressFormError(form: AddressForm): AddressRule | undefined {
+  if (form.addressLine.trim().length < 5) return 'streetTooShort';
+  if (form.neighborhood.trim().length < 2) return 'areaTooShort';
   return undefined;
 }

@@ -18,6 +18,7 @@ import {
   EMPTY_ADDRESS_FORM,
   formFromAddress,
   type AddressForm,
+  type AddressRule,
 } from './addressForm';
 import type { AddressFormCardProps } from './AddressFormCard';
 
@@ -42,12 +43,15 @@ export function useAddressForm(
 ): AddressEditor {
   const [editing, setEditing] = useState<Editing | null>(null);
   const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS_FORM);
-  const { busy, error, setError, submit } = useSubmit();
+  const { busy, error, setError, submit, pending } = useSubmit();
+  // A broken rule is kept by name, not as text, so its message follows the language.
+  const [broken, setBroken] = useState<AddressRule | null>(null);
   const lostRef = useRef<{ sent: AddressForm; known: ReadonlySet<string> } | null>(null);
 
   const openWith = (next: Editing, typed: AddressForm) => {
     lostRef.current = null;
     setError(null);
+    setBroken(null);
     setForm(typed);
     setEditing(next);
   };
@@ -83,16 +87,19 @@ export function useAddressForm(
   };
 
   const save = () => {
-    if (!editing) return;
-    void submit(
-      async () => {
-        if (editing.kind === 'new') await createOnce(form);
-        else await updateAddress(editing.id, form);
-        setEditing(null);
-        await addresses.reload();
-      },
-      { problem: () => addressFormError(form) },
-    );
+    if (!editing || pending()) return;
+    const rule = addressFormError(form);
+    setBroken(rule ?? null);
+    if (rule !== undefined) {
+      setError(null);
+      return;
+    }
+    void submit(async () => {
+      if (editing.kind === 'new') await createOnce(form);
+      else await updateAddress(editing.id, form);
+      setEditing(null);
+      await addresses.reload();
+    });
   };
 
   const editor: AddressEditor = {
@@ -105,6 +112,7 @@ export function useAddressForm(
           onChange: setForm,
           adding: editing.kind === 'new',
           saving: busy,
+          broken: broken ?? undefined,
           error: error ?? undefined,
           onSave: save,
           onCancel: close,
