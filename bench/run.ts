@@ -17,6 +17,7 @@ import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { hermesBytes, webEntryGzip } from './bundles';
 import { coldStartFigures } from './coldStart';
 import { cleanerJourneyFigures, journeyFigures } from './journeys';
+import { languageWeights } from './languages';
 import { writeMinimalApp } from './minimalApp';
 import {
   auditTable,
@@ -55,7 +56,12 @@ async function build(apiUrl: string) {
   const minimal = await writeMinimalApp();
   try {
     log('building the app for the web…');
-    await exportApp({ platform: 'web', outDir: OUT.appWeb, env: backendSettings(apiUrl) });
+    await exportApp({
+      platform: 'web',
+      outDir: OUT.appWeb,
+      env: backendSettings(apiUrl),
+      sourceMaps: true,
+    });
     log(`building the minimal app (${minimal.root}) for the web…`);
     await exportApp({ projectRoot: minimal.root, platform: 'web', outDir: OUT.minimalWeb });
     if (QUICK) return;
@@ -83,6 +89,7 @@ async function sizeFigures(): Promise<Figure[]> {
   } catch (error) {
     figures.push(missingFigure('Web entry JS (gzip)', '≤ 1.25×', reason(error)));
   }
+  figures.push(...(await languageFigures()));
   if (QUICK) return figures;
   try {
     figures.push(
@@ -98,6 +105,49 @@ async function sizeFigures(): Promise<Figure[]> {
     figures.push(missingFigure('Android Hermes bundle', '≤ 1.50×', reason(error)));
   }
   return figures;
+}
+
+// The catalogue machinery may add at most this much to the web entry; the Arabic texts load apart.
+const LANGUAGE_MACHINERY_LIMIT = 15_000;
+
+async function languageFigures(): Promise<Figure[]> {
+  const name = 'Language machinery in the web entry (gzip)';
+  const target = `≤ ${format.bytes(LANGUAGE_MACHINERY_LIMIT)}`;
+  try {
+    const weights = await languageWeights(OUT.appWeb);
+    const info = (label: string, value: number, note: string): Figure => ({
+      name: label,
+      value: format.bytes(value),
+      base: '—',
+      ratio: '—',
+      target: 'information',
+      met: null,
+      note,
+    });
+    return [
+      {
+        name,
+        value: format.bytes(weights.machinery),
+        base: '—',
+        ratio: '—',
+        target,
+        met: weights.machinery <= LANGUAGE_MACHINERY_LIMIT,
+        note: `${weights.machinerySources.length} modules: the catalogue code, expo-localization, the direction adapters, Metro's chunk loader`,
+      },
+      info(
+        'English catalogue in the web entry (gzip)',
+        weights.english,
+        'texts that were in the screens before',
+      ),
+      info(
+        'Arabic catalogue, loaded on demand (gzip)',
+        weights.arabic,
+        'fetched only when Arabic is shown',
+      ),
+    ];
+  } catch (error) {
+    return [missingFigure(name, target, reason(error))];
+  }
 }
 
 /** Runs one part of the benchmark; its failure becomes a row instead of ending the run. */

@@ -94,18 +94,29 @@ export async function exportApp({
   outDir,
   env = {},
   quiet = true,
+  sourceMaps = false,
 }: {
   projectRoot?: string;
   platform: 'web' | 'android' | 'ios';
   outDir: string;
   env?: Record<string, string>;
   quiet?: boolean;
+  /** Writes each bundle's source map next to it (the benchmark weighs modules through them). */
+  sourceMaps?: boolean;
 }) {
   const privateTmp = await mkdtemp(path.join(tmpdir(), 'tidra-build-'));
   try {
     await run(
       'expo',
-      ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      [
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        outDir,
+        '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         NODE_OPTIONS: [process.env.NODE_OPTIONS, '--experimental-websocket']
           .filter(Boolean)
