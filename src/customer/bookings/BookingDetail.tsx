@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useApi } from '@/backend';
 import { useAppActive } from '@/backend/useAppActive';
+import { useT } from '@/i18n';
 import { ErrorState, Loading, Screen, space } from '@/kit';
 import { CustomerHeader } from '@/shell/CustomerHeader';
 import { FailedReload } from '@/shell/FailedReload';
@@ -11,7 +12,7 @@ import { readRouteId, type RouteParam } from '@/shell/readRouteId';
 import { useOneAtATime } from '@/shell/useOneAtATime';
 
 import { BookingDetailBody } from './BookingDetailBody';
-import { bookingNotFound, loadBookingDetail } from './loadBookingDetail';
+import { bookingNotFound, failureShown, loadBookingDetail } from './loadBookingDetail';
 import { useFollowUp } from './useFollowUp';
 import { useTabShown } from './useTabShown';
 
@@ -25,6 +26,8 @@ async function loadOrNotFound(bookingId: string | null) {
 
 /** One booking: its live progress, chat, report, facts, money and the customer's actions on it. */
 export function BookingDetail() {
+  // Draws again when the language changes, for the texts of its own failures.
+  useT();
   const params = useLocalSearchParams<{ bookingId?: RouteParam }>();
   const bookingId = readRouteId(params.bookingId);
   // When the summary was last asked for, whatever asked: the follow-up keeps its distance from it.
@@ -46,11 +49,11 @@ export function BookingDetail() {
 
   let content;
   if (loading) content = <Loading />;
-  else if (!data) content = <ErrorState error={error ?? bookingNotFound()} onRetry={retry} />;
+  else if (!data) content = <ErrorState error={failureShown(error)} onRetry={retry} />;
   else {
     content = (
       <View style={{ gap: space.xl }}>
-        {error ? <FailedReload error={error} onRetry={retry} /> : null}
+        {error ? <FailedReload error={failureShown(error)} onRetry={retry} /> : null}
         <BookingDetailBody
           summary={data.summary}
           partial={data.partial}

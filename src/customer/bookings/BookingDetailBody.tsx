@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { Chat } from '@/chat/Chat';
 import { WEB_HOST, webLink } from '@/config/config';
+import { useT } from '@/i18n';
 import { Badge, Card, Divider, H1, H2, LabelValueRow, Notice, space, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 import {
@@ -24,7 +25,7 @@ import type { BookingDetailValue } from './loadBookingDetail';
 import { ReceiptButton } from './ReceiptButton';
 import { RecurringCard } from './RecurringCard';
 import { ReportCard, WebsiteReportCard } from './ReportCard';
-import { REVIEW_SUBMITTED, ReviewForm } from './ReviewForm';
+import { ReviewForm } from './ReviewForm';
 import { useTabShown } from './useTabShown';
 import { PaymentDueCard, WaitingCard } from './WaitingCard';
 
@@ -58,6 +59,8 @@ export function BookingDetailBody({
   onChanged,
   onJobStatusChange,
 }: BookingDetailBodyProps) {
+  const t = useT();
+  const d = t.bookings.detail;
   const push = usePushOnce();
   // Another tab in front: the job is not watched, so it is not polled (a screen pushed on top keeps it).
   const tabShown = useTabShown();
@@ -67,7 +70,7 @@ export function BookingDetailBody({
   const confirmed = status === 'confirmed';
   const completed = status === 'completed';
 
-  const extras = booking.extras.map(extraLabel).join(', ');
+  const extras = booking.extras.map(extraLabel).join(t.bookings.listSeparator);
   // The browser is open until the customer closes it; a second tap meanwhile opens nothing more.
   const openWebsite = useOneAtATime(() =>
     openPage(webLink(`/bookings/${encodeURIComponent(booking.id)}`)),
@@ -80,7 +83,7 @@ export function BookingDetailBody({
     <View style={{ gap: space.xl }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.md }}>
         <H1 accessibilityRole="header" style={{ flex: 1 }}>
-          Booking details
+          {d.title}
         </H1>
         <Badge label={bookingStatusLabel(status)} tone={tone} />
       </View>
@@ -99,7 +102,7 @@ export function BookingDetailBody({
         <LiveTimeline
           key={`timeline-${booking.id}`}
           bookingId={booking.id}
-          cleanerName={booking.cleanerName || 'Your cleaner'}
+          cleanerName={booking.cleanerName || d.yourCleaner}
           initialStatus={booking.jobStatus}
           initialEvents={summary.events}
           paused={!tabShown}
@@ -109,11 +112,11 @@ export function BookingDetailBody({
 
       {confirmed || completed || status === 'cancelled' ? (
         <Card>
-          <CardHeading>Messages</CardHeading>
+          <CardHeading>{d.messages}</CardHeading>
           {booking.cleanerId ? (
             <Chat key={`chat-${booking.id}`} bookingId={booking.id} />
           ) : (
-            <Muted>No conversation for this booking.</Muted>
+            <Muted>{d.noConversation}</Muted>
           )}
         </Card>
       ) : null}
@@ -125,27 +128,24 @@ export function BookingDetailBody({
       ) : null}
 
       <Card>
-        <CardHeading>Booking information</CardHeading>
-        <LabelValueRow label="Agency" value={booking.agencyName || '—'} />
+        <CardHeading>{d.information}</CardHeading>
+        <LabelValueRow label={d.agency} value={booking.agencyName || '—'} />
+        <LabelValueRow label={d.cleaner} value={booking.cleanerName || d.cleanerToBeAssigned} />
+        {booking.extras.length > 0 ? <LabelValueRow label={d.extras} value={extras} /> : null}
+        <LabelValueRow label={d.date} value={formatJobDateLong(booking.scheduledAt)} />
         <LabelValueRow
-          label="Cleaner"
-          value={booking.cleanerName || 'To be assigned by the agency'}
-        />
-        {booking.extras.length > 0 ? <LabelValueRow label="Extras" value={extras} /> : null}
-        <LabelValueRow label="Date" value={formatJobDateLong(booking.scheduledAt)} />
-        <LabelValueRow
-          label="Time"
+          label={d.time}
           value={formatJobTimeRange(booking.scheduledAt, booking.durationHours)}
         />
-        <LabelValueRow label="Duration" value={hours(booking.durationHours)} />
-        <LabelValueRow label="Address" value={booking.addressLine || '—'} />
+        <LabelValueRow label={d.duration} value={hours(booking.durationHours)} />
+        <LabelValueRow label={d.address} value={booking.addressLine || '—'} />
         {booking.floorApartment ? (
-          <LabelValueRow label="Floor / apartment" value={booking.floorApartment} />
+          <LabelValueRow label={d.floorApartment} value={booking.floorApartment} />
         ) : null}
         {booking.type === 'recurring' ? (
-          <LabelValueRow label="Booking type" value="Recurring" />
+          <LabelValueRow label={d.bookingType} value={d.recurring} />
         ) : null}
-        <LabelValueRow label="Booking ref" value={booking.id} mono />
+        <LabelValueRow label={d.bookingRef} value={booking.id} mono />
       </Card>
 
       {recurringSchedule ? (
@@ -157,26 +157,30 @@ export function BookingDetailBody({
       ) : null}
 
       <Card>
-        <CardHeading>Payment</CardHeading>
+        <CardHeading>{d.payment}</CardHeading>
         <LabelValueRow
-          label={booking.extras.length > 0 ? 'Cleaning + extras' : 'Cleaning fee'}
+          label={booking.extras.length > 0 ? d.cleaningAndExtras : d.cleaningFee}
           value={aed2(booking.totalAed)}
         />
-        <LabelValueRow label="Platform fee" value={aed2(booking.platformFeeAed)} />
+        <LabelValueRow label={d.platformFee} value={aed2(booking.platformFeeAed)} />
         <View style={{ marginVertical: space['2xs'] }}>
           <Divider />
         </View>
-        <LabelValueRow label="Total" value={aed2(booking.totalAed + booking.platformFeeAed)} bold />
-        <LabelValueRow label="Escrow status" value={booking.escrowState} />
+        <LabelValueRow
+          label={d.total}
+          value={aed2(booking.totalAed + booking.platformFeeAed)}
+          bold
+        />
+        <LabelValueRow label={d.escrowStatus} value={t.bookings.escrowState(booking.escrowState)} />
       </Card>
 
       {completed ? <ReceiptButton booking={booking} /> : null}
 
       {cancelBlockedByDispute(booking) ? (
         <Notice tone="danger" size="card" alert={false}>
-          <CardHeading>Cancel booking</CardHeading>
+          <CardHeading>{d.cancelTitle}</CardHeading>
           <T size="sm" tone="danger">
-            This booking has an open dispute — cancellation is not available.
+            {d.cancelBlockedByDispute}
           </T>
         </Notice>
       ) : canCancel(booking) ? (
@@ -190,12 +194,12 @@ export function BookingDetailBody({
 
       {completed ? (
         <Card style={{ gap: space.md }}>
-          <CardHeading>Leave a review</CardHeading>
+          <CardHeading>{d.reviewTitle}</CardHeading>
           {review ? (
             <T size="sm">
               {review.isPublished
-                ? `You rated this booking ${review.rating}/5.${review.body ? ` “${review.body}”` : ''}`
-                : REVIEW_SUBMITTED}
+                ? d.rated(review.rating, review.body ?? '')
+                : t.bookings.review.submitted}
             </T>
           ) : (
             <ReviewForm key={`review-${booking.id}`} bookingId={booking.id} />
@@ -205,19 +209,21 @@ export function BookingDetailBody({
 
       {completed ? (
         <Card style={{ gap: space.md }}>
-          <CardHeading>Report an issue</CardHeading>
+          <CardHeading>{d.issueTitle}</CardHeading>
           {dispute ? (
             <T size="sm">
               {dispute.status === 'open'
-                ? 'Dispute open. Tidra is reviewing your report. Both parties will be notified of the decision.'
-                : `Dispute resolved: funds ${dispute.resolution === 'released' ? 'released to the agency' : 'refunded to you'}.`}
+                ? d.disputeOpen
+                : dispute.resolution === 'released'
+                  ? d.disputeReleased
+                  : d.disputeRefunded}
             </T>
           ) : booking.escrowState === 'released' ? (
-            <Muted>Payment has already been released — the dispute window is closed.</Muted>
+            <Muted>{d.paymentReleased}</Muted>
           ) : canDispute(booking) ? (
             <DisputeForm key={`dispute-${booking.id}`} bookingId={booking.id} onDone={onChanged} />
           ) : (
-            <Muted>The 24-hour dispute window has closed.</Muted>
+            <Muted>{d.disputeWindowClosed}</Muted>
           )}
         </Card>
       ) : null}

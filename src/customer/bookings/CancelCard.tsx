@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, cancelBooking } from '@/backend';
+import { useT, type Messages } from '@/i18n';
 import { Button, Card, colors, H2, Notice, space, T, type NoticeTone } from '@/kit';
 import { cancellationPolicy, type RefundTier } from '@/rules';
 import { useSubmit } from '@/shell/useSubmit';
@@ -12,15 +13,17 @@ import { useRefundClock } from './useRefundClock';
 
 export type CancelCardProps = { bookingId: string; scheduledAt: string; onCancelled: () => void };
 
-const POLICY_TEXT: Record<RefundTier, string> = {
-  full: 'Full refund',
-  half: '50% refund',
-  none: 'No refund (within 24h)',
+type CancelTexts = Messages['bookings']['cancel'];
+
+const POLICY_TEXT: Record<RefundTier, (c: CancelTexts) => string> = {
+  full: (c) => c.policyFull,
+  half: (c) => c.policyHalf,
+  none: (c) => c.policyNone,
 };
 
-const REFUND_TEXT: Record<Exclude<RefundTier, 'none'>, string> = {
-  full: 'You will get a full refund.',
-  half: 'You will get a 50% refund.',
+const REFUND_TEXT: Record<Exclude<RefundTier, 'none'>, (c: CancelTexts) => string> = {
+  full: (c) => c.refundFull,
+  half: (c) => c.refundHalf,
 };
 
 /**
@@ -34,6 +37,7 @@ type Asking = 'refund' | 'no-refund' | null;
  * backend alone decides whether a cancellation without refund needs its explicit confirmation.
  */
 export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardProps) {
+  const c = useT().bookings.cancel;
   const [asking, setAsking] = useState<Asking>(null);
   const { busy, error, submit } = useSubmit();
   useRefundClock(scheduledAt);
@@ -57,22 +61,18 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
   const start = () => (tier === 'none' ? void send(false) : setAsking('refund'));
   // A panel left open while the refund ran out shows the card again, which then asks the backend.
   const shown: Asking = asking === 'refund' && tier === 'none' ? null : asking;
-  const title = busy ? 'Cancelling…' : undefined;
+  const title = busy ? c.cancelling : undefined;
 
   return (
     <Card style={{ gap: space.md }}>
       <H2 accessibilityRole="header" size="base">
-        Cancel booking
+        {c.title}
       </H2>
       {shown === 'no-refund' ? (
-        <ConfirmPanel
-          tone="warning"
-          question="No refund applies within 24 hours"
-          detail="This booking is within 24 hours. No refund will be issued. Do you still want to cancel?"
-        >
+        <ConfirmPanel tone="warning" question={c.noRefundQuestion} detail={c.noRefundDetail}>
           <ConfirmButtons
-            confirmTitle={title ?? 'Yes, cancel anyway'}
-            keepTitle="Keep booking"
+            confirmTitle={title ?? c.confirmAnyway}
+            keepTitle={c.keep}
             busy={busy}
             onConfirm={() => void send(true)}
             onKeep={() => setAsking(null)}
@@ -80,10 +80,10 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
           />
         </ConfirmPanel>
       ) : shown === 'refund' && tier !== 'none' ? (
-        <ConfirmPanel tone="plain" question="Cancel this booking?" detail={REFUND_TEXT[tier]}>
+        <ConfirmPanel tone="plain" question={c.question} detail={REFUND_TEXT[tier](c)}>
           <ConfirmButtons
-            confirmTitle={title ?? 'Yes, cancel booking'}
-            keepTitle="Keep booking"
+            confirmTitle={title ?? c.confirm}
+            keepTitle={c.keep}
             busy={busy}
             onConfirm={() => void send(false)}
             onKeep={() => setAsking(null)}
@@ -94,12 +94,12 @@ export function CancelCard({ bookingId, scheduledAt, onCancelled }: CancelCardPr
         <>
           <View style={{ gap: space['3xs'] }}>
             <T size="sm" tone="muted">
-              {`Cancellation policy: ${POLICY_TEXT[tier]}`}
+              {c.policy(POLICY_TEXT[tier](c))}
             </T>
             <RefundDeadlines scheduledAt={scheduledAt} />
           </View>
           <Button
-            title={title ?? 'Cancel booking'}
+            title={title ?? c.title}
             variant="outline"
             size="sm"
             loading={busy}

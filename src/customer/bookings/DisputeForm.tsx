@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { disputeBooking } from '@/backend';
+import { useT } from '@/i18n';
 import { Button, Field, Notice, T } from '@/kit';
 import { useSubmit } from '@/shell/useSubmit';
 
@@ -9,8 +10,12 @@ export type DisputeFormProps = { bookingId: string; onDone: () => void };
 const MIN_LENGTH = 10;
 const MAX_LENGTH = 2000;
 
+// Kept by name and written in the language shown when drawn, so a change of language rewrites it.
+const TOO_SHORT = 'tooShort';
+
 /** Reports a problem with a completed booking; the description stays in place after a failure. */
 export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
+  const f = useT().bookings.dispute;
   const [description, setDescription] = useState('');
   const [done, setDone] = useState(false);
   const { busy, error, submit } = useSubmit();
@@ -18,8 +23,7 @@ export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
   if (done) {
     return (
       <T size="sm" tone="success">
-        Your report was received. Tidra will review the dispute and notify both parties of the
-        decision.
+        {f.received}
       </T>
     );
   }
@@ -32,29 +36,25 @@ export function DisputeForm({ bookingId, onDone }: DisputeFormProps) {
         onDone();
       },
       {
-        problem: () =>
-          description.trim().length < MIN_LENGTH
-            ? 'Description must be at least 10 characters'
-            : null,
+        problem: () => (description.trim().length < MIN_LENGTH ? TOO_SHORT : null),
       },
     );
 
   return (
     <>
       <T size="sm" tone="muted">
-        Describe the issue with this cleaning. Tidra will adjudicate the payment — not the service
-        quality. Reports are only accepted within 24 hours of completion.
+        {f.intro}
       </T>
       <Field
-        accessibilityLabel="Describe the issue"
-        placeholder="Describe the issue in detail…"
+        accessibilityLabel={f.description}
+        placeholder={f.descriptionPlaceholder}
         multiline
         maxLength={MAX_LENGTH}
         value={description}
         onChangeText={setDescription}
       />
-      {error ? <Notice tone="danger">{error}</Notice> : null}
-      <Button title="Submit report" variant="danger" loading={busy} onPress={() => void send()} />
+      {error ? <Notice tone="danger">{error === TOO_SHORT ? f.tooShort : error}</Notice> : null}
+      <Button title={f.submit} variant="danger" loading={busy} onPress={() => void send()} />
     </>
   );
 }

@@ -8,6 +8,7 @@ import {
   type JobProgress,
   type JobStatusEvent,
 } from '@/backend';
+import { useT } from '@/i18n';
 import { Card, colors, H2, space, T } from '@/kit';
 import { CUSTOMER_STEPS, formatEventTime, jobStatusIndex } from '@/rules';
 
@@ -42,6 +43,7 @@ export function LiveTimeline({
   paused = false,
   onStatusChange,
 }: LiveTimelineProps) {
+  const t = useT();
   const [progress, setProgress] = useState<JobProgress>(() => ({
     jobStatus: initialStatus ?? '',
     events: initialEvents,
@@ -81,11 +83,11 @@ export function LiveTimeline({
   return (
     <Card style={{ gap: space.lg }}>
       <H2 accessibilityRole="header" size="base">
-        Job progress
+        {t.bookings.timeline.title}
       </H2>
       {progress.jobStatus === 'not_started' ? (
         <T size="sm" tone="muted">
-          Waiting for your cleaner to start.
+          {t.bookings.timeline.waitingToStart}
         </T>
       ) : (
         <View role="list">
@@ -100,7 +102,7 @@ export function LiveTimeline({
                 key={step.key}
                 role="listitem"
                 accessible
-                accessibilityLabel={`${label}: ${reached ? 'done' : 'not yet'}${time ? `, ${time}` : ''}`}
+                accessibilityLabel={t.bookings.timeline.stepLabel(label, reached, time)}
                 style={{ flexDirection: 'row', gap: space.md }}
               >
                 <View style={{ alignItems: 'center', width: 16 }}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { cancelRecurring, type RecurringSchedule } from '@/backend';
+import { useT } from '@/i18n';
 import { Button, Card, H2, LabelValueRow, Notice, space, T } from '@/kit';
 import { formatInstantDate } from '@/rules';
 import { useSubmit } from '@/shell/useSubmit';
@@ -16,6 +17,7 @@ export type RecurringCardProps = {
 
 /** The schedule that produced this booking, with the way to stop it. */
 export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCardProps) {
+  const r = useT().bookings.recurring;
   const [confirming, setConfirming] = useState(false);
   const { busy, error, submit } = useSubmit();
 
@@ -25,30 +27,30 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
       onChanged();
     });
 
-  const preferred = schedule.cleanerId ? cleanerName || 'Yes' : 'No preference';
+  const preferred = schedule.cleanerId ? cleanerName || r.preferredYes : r.noPreference;
   return (
     <Card style={{ gap: space['2xs'] }}>
       <H2 accessibilityRole="header" size="base" style={{ marginBottom: space['3xs'] }}>
-        Recurring schedule
+        {r.title}
       </H2>
       <LabelValueRow
-        label="Frequency"
-        value={schedule.frequency === 'weekly' ? 'Weekly' : 'Every 2 weeks'}
+        label={r.frequency}
+        value={schedule.frequency === 'weekly' ? r.weekly : r.biweekly}
       />
       {/* A true instant, shown as the Dubai day like every other time of the app. */}
-      <LabelValueRow label="Next booking" value={formatInstantDate(schedule.nextBookingAt)} />
-      <LabelValueRow label="Preferred cleaner" value={preferred} />
-      <LabelValueRow label="Status" value={schedule.isActive ? 'Active' : 'Cancelled'} />
+      <LabelValueRow label={r.nextBooking} value={formatInstantDate(schedule.nextBookingAt)} />
+      <LabelValueRow label={r.preferredCleaner} value={preferred} />
+      <LabelValueRow label={r.status} value={schedule.isActive ? r.active : r.cancelled} />
       {schedule.isActive ? (
         <View style={{ gap: space.sm, marginTop: space.xs }}>
           {confirming ? (
             <>
               <T size="sm" tone="muted">
-                No future bookings will be generated. Existing confirmed bookings are unaffected.
+                {r.stopDetail}
               </T>
               <ConfirmButtons
-                confirmTitle="Cancel schedule"
-                keepTitle="Keep it"
+                confirmTitle={r.stopConfirm}
+                keepTitle={r.keep}
                 busy={busy}
                 onConfirm={() => void stop()}
                 onKeep={() => setConfirming(false)}
@@ -56,7 +58,7 @@ export function RecurringCard({ schedule, cleanerName, onChanged }: RecurringCar
             </>
           ) : (
             <Button
-              title="Cancel recurring schedule"
+              title={r.stop}
               variant="outline"
               size="sm"
               onPress={() => setConfirming(true)}

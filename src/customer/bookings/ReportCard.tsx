@@ -1,16 +1,18 @@
 import { Image, View } from 'react-native';
 
 import type { JobReport } from '@/backend';
+import { useT } from '@/i18n';
 import { Button, Card, CheckCircleIcon, colors, H2, space, T, ZoomablePhoto } from '@/kit';
 import { formatInstant } from '@/rules';
 
 const PHOTO_SIZE = 112;
 
 function Heading({ submittedAt }: { submittedAt?: string }) {
+  const t = useT();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
       <H2 accessibilityRole="header" size="base" style={{ flex: 1 }}>
-        Clean report
+        {t.bookings.report.title}
       </H2>
       {submittedAt ? (
         <T size="sm" tone="muted">
@@ -23,6 +25,7 @@ function Heading({ submittedAt }: { submittedAt?: string }) {
 
 /** The cleaner's after-clean report: checklist, notes and photos. */
 export function ReportCard({ report }: { report: JobReport }) {
+  const r = useT().bookings.report;
   const notes = report.notes ?? '';
   const photos = report.photoUrls ?? [];
   return (
@@ -35,7 +38,7 @@ export function ReportCard({ report }: { report: JobReport }) {
             key={`${i}-${item.label}`}
             role="listitem"
             accessible
-            accessibilityLabel={`${item.label}: ${item.done ? 'done' : 'not done'}`}
+            accessibilityLabel={r.itemLabel(item.label, item.done)}
             style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}
           >
             {item.done ? (
@@ -60,9 +63,9 @@ export function ReportCard({ report }: { report: JobReport }) {
       {notes.trim() !== '' ? (
         <View
           style={{
-            borderLeftWidth: 3,
-            borderLeftColor: colors.mint,
-            paddingLeft: space.md,
+            borderStartWidth: 3,
+            borderStartColor: colors.mint,
+            paddingStart: space.md,
             paddingVertical: space['4xs'],
           }}
         >
@@ -74,15 +77,10 @@ export function ReportCard({ report }: { report: JobReport }) {
       {photos.length > 0 ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: space.xs }}>
           {photos.map((url, i) => (
-            <ZoomablePhoto
-              key={url}
-              uri={url}
-              label="After-clean photo"
-              openLabel={`Open after-clean photo ${i + 1} full size`}
-            >
+            <ZoomablePhoto key={url} uri={url} label={r.photo} openLabel={r.openPhoto(i + 1)}>
               <Image
                 source={{ uri: url }}
-                accessibilityLabel="After-clean photo"
+                accessibilityLabel={r.photo}
                 accessibilityRole="image"
                 style={{
                   width: PHOTO_SIZE,
@@ -96,7 +94,7 @@ export function ReportCard({ report }: { report: JobReport }) {
         </View>
       ) : (
         <T size="sm" tone="muted">
-          No photos attached.
+          {r.noPhotos}
         </T>
       )}
     </Card>
@@ -105,14 +103,15 @@ export function ReportCard({ report }: { report: JobReport }) {
 
 /** In place of the report while the app cannot load it: the way to the website, which can. */
 export function WebsiteReportCard({ host, onOpen }: { host: string; onOpen: () => void }) {
+  const r = useT().bookings.report;
   return (
     <Card style={{ gap: space.md }}>
       <Heading />
       <T size="sm" tone="muted">
-        {`The photo report shows in the app with the next API update. It's on ${host} now.`}
+        {r.onWebsite(host)}
       </T>
       <Button
-        title={`Open on ${host}`}
+        title={r.openOnWebsite(host)}
         variant="outline"
         size="sm"
         onPress={onOpen}

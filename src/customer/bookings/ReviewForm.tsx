@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { ApiError, errorMessage, reviewBooking } from '@/backend';
 import { StarPicker } from '@/customer/agencies/StarPicker';
+import { useT } from '@/i18n';
 import { Button, Field, Notice, T } from '@/kit';
 import { useSubmit } from '@/shell/useSubmit';
 
@@ -9,18 +10,20 @@ export type ReviewFormProps = { bookingId: string };
 
 const MAX_LENGTH = 1000;
 
-const NO_STAR = 'Please select a star rating.';
-
-export const REVIEW_SUBMITTED = 'Review submitted — results visible after the review period ends.';
+// The form's own problems are kept by name and written in the language shown when drawn, so a
+// change of language rewrites them too; the backend's words are kept as they came.
+const NO_STAR = 'noStar';
+const ALREADY_REVIEWED = 'alreadyReviewed';
 
 function reviewFailure(failure: unknown): string {
   return failure instanceof ApiError && failure.status === 409
-    ? 'You already reviewed this booking.'
+    ? ALREADY_REVIEWED
     : errorMessage(failure);
 }
 
 /** Rates a completed booking; the stars and comment stay in place after a failure. */
 export function ReviewForm({ bookingId }: ReviewFormProps) {
+  const r = useT().bookings.review;
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [done, setDone] = useState(false);
@@ -35,7 +38,7 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
   if (done) {
     return (
       <T size="sm" tone="success">
-        {REVIEW_SUBMITTED}
+        {r.submitted}
       </T>
     );
   }
@@ -53,15 +56,19 @@ export function ReviewForm({ bookingId }: ReviewFormProps) {
     <>
       <StarPicker value={rating} onChange={choose} />
       <Field
-        accessibilityLabel="Comment"
-        placeholder="Add a comment (optional)"
+        accessibilityLabel={r.comment}
+        placeholder={r.commentPlaceholder}
         multiline
         maxLength={MAX_LENGTH}
         value={comment}
         onChangeText={setComment}
       />
-      {error ? <Notice tone="danger">{error}</Notice> : null}
-      <Button title="Submit review" loading={busy} onPress={() => void send()} />
+      {error ? (
+        <Notice tone="danger">
+          {error === NO_STAR || error === ALREADY_REVIEWED ? r[error] : error}
+        </Notice>
+      ) : null}
+      <Button title={r.submit} loading={busy} onPress={() => void send()} />
     </>
   );
 }

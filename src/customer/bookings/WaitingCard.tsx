@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Button, Notice, space, T } from '@/kit';
 
 export type WaitingCardProps = {
@@ -26,13 +27,12 @@ function Panel({ heading, children }: { heading: string; children: ReactNode }) 
 
 /** Before a cleaner is assigned: whether the money is in, and what happens next. */
 export function WaitingCard({ paid, agencyName, onPay }: WaitingCardProps) {
+  const w = useT().bookings.waiting;
   return (
-    <Panel heading={paid ? 'Paid. Waiting for the agency to confirm.' : 'Waiting for payment'}>
-      <T size="sm">
-        {`${agencyName} will confirm your booking and assign one of its verified cleaners. You'll see live status, chat and the photo report here once a cleaner is assigned.`}
-      </T>
+    <Panel heading={paid ? w.paidHeading : w.unpaidHeading}>
+      <T size="sm">{w.agencyWillConfirm(agencyName)}</T>
       {onPay ? (
-        <Button title="Pay now" onPress={onPay} style={{ marginTop: space['2xs'] }} />
+        <Button title={w.payNow} onPress={onPay} style={{ marginTop: space['2xs'] }} />
       ) : null}
     </Panel>
   );
@@ -43,10 +43,11 @@ export function WaitingCard({ paid, agencyName, onPay }: WaitingCardProps) {
  * assigning one) is still paid from its detail.
  */
 export function PaymentDueCard({ onPay }: { onPay: () => void }) {
+  const w = useT().bookings.waiting;
   return (
-    <Panel heading="Waiting for payment">
-      <T size="sm">Your payment is held securely and released to the agency after the clean.</T>
-      <Button title="Pay now" onPress={onPay} style={{ marginTop: space['2xs'] }} />
+    <Panel heading={w.unpaidHeading}>
+      <T size="sm">{w.paymentHeld}</T>
+      <Button title={w.payNow} onPress={onPay} style={{ marginTop: space['2xs'] }} />
     </Panel>
   );
 }

@@ -7,6 +7,7 @@ import {
   type BookingSummary,
   type JobStatusEvent,
 } from '@/backend';
+import { currentMessages } from '@/i18n';
 
 export type BookingDetailValue = {
   summary: BookingSummary;
@@ -14,8 +15,19 @@ export type BookingDetailValue = {
   partial: boolean;
 };
 
+// The failures this screen makes itself, so it can write them again in another language; the
+// backend's own "not found" keeps its words.
+const ownNotFound = new WeakSet<Error>();
+
 export function bookingNotFound(): ApiError {
-  return new ApiError('NOT_FOUND', 'Booking not found', 404);
+  const failure = new ApiError('NOT_FOUND', currentMessages().bookings.notFound, 404);
+  ownNotFound.add(failure);
+  return failure;
+}
+
+/** The failure to show: this screen's own "not found" in the language shown now, any other as it came. */
+export function failureShown(failure: Error | undefined): Error {
+  return !failure || ownNotFound.has(failure) ? bookingNotFound() : failure;
 }
 
 /**

@@ -1,24 +1,29 @@
 import type { Booking } from '@/backend';
-import { aed2 } from '@/rules';
+import { currentMessages, type Messages } from '@/i18n';
+import { aed2, bookingStatusLabel } from '@/rules';
 
 export type Receipt = { title: string; message: string };
 
-/** The plain-text receipt the share sheet gets: thirteen lines, raw values where the customer may need them. */
-export function bookingReceipt(booking: Booking): Receipt {
+/**
+ * The plain-text receipt the share sheet gets: thirteen lines, in the language shown, raw values
+ * where the customer may need them.
+ */
+export function bookingReceipt(booking: Booking, t: Messages = currentMessages()): Receipt {
+  const r = t.bookings.receipt;
   const lines = [
-    'TIDRA BOOKING RECEIPT',
-    '=====================',
-    `Booking Ref: ${booking.id}`,
-    `Cleaner: ${booking.cleanerName || 'To be assigned'}`,
-    `Agency: ${booking.agencyName || '—'}`,
-    `Address: ${booking.addressLine || '—'}`,
-    `Date/Time: ${booking.scheduledAt}`,
-    `Duration: ${booking.durationHours}h`,
-    `Cleaning Fee: ${aed2(booking.totalAed)}`,
-    `Platform Fee: ${aed2(booking.platformFeeAed)}`,
-    `Total Paid: ${aed2(booking.totalAed + booking.platformFeeAed)}`,
-    `Status: ${booking.status}`,
-    `Escrow: ${booking.escrowState}`,
+    r.heading,
+    '='.repeat(r.heading.length),
+    r.ref(booking.id),
+    r.cleaner(booking.cleanerName || r.cleanerToBeAssigned),
+    r.agency(booking.agencyName || '—'),
+    r.address(booking.addressLine || '—'),
+    r.dateTime(booking.scheduledAt),
+    r.duration(booking.durationHours),
+    r.cleaningFee(aed2(booking.totalAed)),
+    r.platformFee(aed2(booking.platformFeeAed)),
+    r.totalPaid(aed2(booking.totalAed + booking.platformFeeAed)),
+    r.status({ code: booking.status, label: bookingStatusLabel(booking.status) }),
+    r.escrow({ code: booking.escrowState, label: t.bookings.escrowState(booking.escrowState) }),
   ];
-  return { title: `tidra receipt ${booking.id}`, message: lines.join('\n') };
+  return { title: r.title(booking.id), message: lines.join('\n') };
 }
