@@ -1,19 +1,22 @@
 import { View } from 'react-native';
 
+import { useT, type Messages } from '@/i18n';
 import { Chip, Field, space, T } from '@/kit';
 
 import { addressText, NEW_ADDRESS, type NewAddress } from './bookingForm';
 import type { BookingForm } from './useBookingForm';
 
+type AddressTexts = Messages['book']['address'];
+
 /** The new address's fields, each named by its placeholder. */
 const NEW_ADDRESS_FIELDS: readonly {
   field: keyof NewAddress;
-  label: string;
+  label: keyof AddressTexts;
   autoComplete?: 'street-address';
 }[] = [
-  { field: 'addressLine', label: 'Street, building', autoComplete: 'street-address' },
-  { field: 'neighborhood', label: 'Area (e.g. Dubai Marina)' },
-  { field: 'floorApartment', label: 'Floor / apartment (optional)' },
+  { field: 'addressLine', label: 'street', autoComplete: 'street-address' },
+  { field: 'neighborhood', label: 'area' },
+  { field: 'floorApartment', label: 'floor' },
 ];
 
 export type AddressChoiceProps = {
@@ -27,10 +30,11 @@ export type AddressChoiceProps = {
 
 /** Where the clean is: a saved address, or a new one typed here (the only choice with none saved). */
 export function AddressChoice({ form, loading }: AddressChoiceProps) {
+  const t = useT();
   if (loading) {
     return (
       <T size="sm" tone="muted">
-        Loading your addresses…
+        {t.book.address.loading}
       </T>
     );
   }
@@ -47,7 +51,7 @@ export function AddressChoice({ form, loading }: AddressChoiceProps) {
       ))}
       {addressList.length > 0 ? (
         <Chip
-          label="+ Add a new address"
+          label={t.book.address.addNew}
           on={addressId === NEW_ADDRESS}
           onPress={() => form.chooseAddress(NEW_ADDRESS)}
         />
@@ -57,8 +61,8 @@ export function AddressChoice({ form, loading }: AddressChoiceProps) {
           {NEW_ADDRESS_FIELDS.map(({ field, label, autoComplete }) => (
             <Field
               key={field}
-              placeholder={label}
-              accessibilityLabel={label}
+              placeholder={t.book.address[label]}
+              accessibilityLabel={t.book.address[label]}
               // What the booking goes to is fixed once it is being sent.
               editable={!form.busy}
               value={form.newAddress[field]}

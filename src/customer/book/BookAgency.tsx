@@ -6,6 +6,7 @@ import { listAddresses, useApi, type Address, type Agency } from '@/backend';
 import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
 import { agencyOrNothing } from '@/customer/agencies/agencyOrNothing';
 import { START_TIMES } from '@/customer/agencies/startTimes';
+import { useT } from '@/i18n';
 import {
   Button,
   Card,
@@ -46,6 +47,7 @@ function isBookable(agency: Agency): agency is BookableAgency {
 }
 
 export function BookAgency() {
+  const t = useT();
   const params = useLocalSearchParams() as BookParams;
   const agencyId = readRouteId(params.agencyId);
   // Loaded once: coming back to the form keeps what was chosen and loads nothing again.
@@ -62,9 +64,11 @@ export function BookAgency() {
   const found = agency.data?.agency;
   if (agency.loading) body = <Loading />;
   else if (agency.error || !found) {
-    body = <ErrorState error={agency.error ?? { message: 'Agency not found' }} onRetry={retry} />;
+    body = (
+      <ErrorState error={agency.error ?? { message: t.book.agencyNotFound }} onRetry={retry} />
+    );
   } else if (!isBookable(found)) {
-    body = <Notice tone="warning">{`${found.name} isn't taking bookings yet.`}</Notice>;
+    body = <Notice tone="warning">{t.book.notTakingBookings(found.name)}</Notice>;
   } else {
     return (
       <BookingFlow
@@ -89,10 +93,13 @@ type FlowProps = {
 };
 
 function BookingFlow({ header, agency, savedAddresses, addressesLoading, params }: FlowProps) {
+  const t = useT();
   const router = useRouter();
   useHourTurn();
   const form = useBookingForm({ agency, savedAddresses, params });
   const { booked } = form;
+  // A rule the form breaks is worded at drawing time, so it follows a change of language.
+  const shownError = form.problem !== null ? t.book.problems[form.problem] : form.error;
 
   // The Agencies tab goes back to its search, so a later visit never offers to pay this booking again.
   // The booking opens over the list of My Bookings, so Back and the tab both lead to the list.
@@ -134,17 +141,21 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
         <Card style={{ flexDirection: 'row', alignItems: 'center', gap: space.lg }}>
           <AgencyLogo name={agency.name} logoUrl={agency.logoUrl} />
           <View style={{ flex: 1, minWidth: 0, gap: space['4xs'] }}>
-            <H1 accessibilityRole="header" size="xl">{`Book ${agency.name}`}</H1>
-            <T size="sm" tone="muted">{`${formatAed(agency.hourlyRateAed)} per hour`}</T>
+            <H1 accessibilityRole="header" size="xl">
+              {t.book.title(agency.name)}
+            </H1>
+            <T size="sm" tone="muted">
+              {t.book.perHour(formatAed(agency.hourlyRateAed))}
+            </T>
           </View>
         </Card>
 
         <Card style={{ gap: space['3xl'] }}>
-          <Group label="Date">
+          <Group label={t.book.date}>
             <DayChoice form={form} />
           </Group>
 
-          <Group label="Duration">
+          <Group label={t.book.duration}>
             <ChipRow>
               {DURATIONS.map((length) => (
                 <Chip
@@ -157,12 +168,12 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
             </ChipRow>
           </Group>
 
-          <Group label="Start time">
+          <Group label={t.book.startTime}>
             <StartTimeChoice form={form} />
           </Group>
 
           {agency.extras.length > 0 ? (
-            <Group label="Extras">
+            <Group label={t.book.extras}>
               <Wrap>
                 {agency.extras.map((extra) => {
                   const on = form.selectedExtras.includes(extra.key);
@@ -170,7 +181,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
                     <Chip
                       key={extra.key}
                       tone="coral"
-                      label={`${on ? '' : '+ '}${extraLabel(extra.key)} · ${formatAed(extra.priceAed)}`}
+                      label={t.book.extraChip(extraLabel(extra.key), formatAed(extra.priceAed), on)}
                       on={on}
                       onPress={() => form.toggleExtra(extra.key)}
                     />
@@ -180,7 +191,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
             </Group>
           ) : null}
 
-          <Group label="Where should we clean?">
+          <Group label={t.book.where}>
             <AddressChoice form={form} loading={addressesLoading} />
           </Group>
 
@@ -190,16 +201,16 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
             rate={agency.hourlyRateAed}
           />
 
-          {form.error !== null ? <Notice tone="danger">{form.error}</Notice> : null}
+          {shownError !== null ? <Notice tone="danger">{shownError}</Notice> : null}
           <Button
-            title={form.busy ? 'Processing…' : 'Continue to payment'}
+            title={form.busy ? t.book.processing : t.book.continueToPayment}
             icon={<CheckIcon size={16} color={colors.white} strokeWidth={2.25} />}
             loading={form.busy}
             disabled={form.slotPast}
             onPress={() => void form.submit()}
           />
           <T size="xs" tone="muted" style={{ textAlign: 'center' }}>
-            {`${agency.name} confirms your booking and assigns one of its verified cleaners. You won't be charged until you confirm payment.`}
+            {t.book.agencyConfirms(agency.name)}
           </T>
         </Card>
       </View>
@@ -209,6 +220,7 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
 
 /** The days offered, today first; a searched day further along is brought into view once. */
 function DayChoice({ form }: { form: BookingForm }) {
+  const t = useT();
   const rowRef = useRef<ScrollView>(null);
   const revealedRef = useRef(false);
   const reveal = (x: number) => {
@@ -224,7 +236,7 @@ function DayChoice({ form }: { form: BookingForm }) {
           onLayout={day === form.initialDate ? (e) => reveal(e.nativeEvent.layout.x) : undefined}
         >
           <Chip
-            label={i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : formatDayChip(day)}
+            label={i === 0 ? t.book.today : i === 1 ? t.book.tomorrow : formatDayChip(day)}
             on={day === form.date}
             onPress={() => form.chooseDate(day)}
           />
@@ -236,11 +248,12 @@ function DayChoice({ form }: { form: BookingForm }) {
 
 /** The start times of the chosen day, those already past unavailable. */
 function StartTimeChoice({ form }: { form: BookingForm }) {
+  const t = useT();
   const { date } = form;
   if (date === null) {
     return (
       <T size="sm" tone="muted">
-        Pick a date to see start times.
+        {t.book.pickDateFirst}
       </T>
     );
   }

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { Card, colors, space, T } from '@/kit';
+import { useT } from '@/i18n';
+import { Card, colors, space, T, useEndAlign } from '@/kit';
 import { formatAed, type Quote } from '@/rules';
 
 import type { Charged } from './bookedReview';
@@ -15,6 +16,8 @@ export type OrderSummaryProps = {
 };
 
 function AmountLine({ label, amount }: { label: string; amount: number }) {
+  // Its own subscription: the amount is written in the language shown.
+  useT();
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: space.md }}>
       <T size="sm" tone="muted">
@@ -29,6 +32,8 @@ function AmountLine({ label, amount }: { label: string; amount: number }) {
 
 /** What is being booked, line by line, with the price under it. */
 export function OrderSummary({ rows, quote, charged }: OrderSummaryProps) {
+  const t = useT();
+  const endAlign = useEndAlign();
   const total = charged ? charged.totalAed + charged.platformFeeAed : quote.total;
   return (
     <Card style={{ padding: 0, overflow: 'hidden' }}>
@@ -47,7 +52,7 @@ export function OrderSummary({ rows, quote, charged }: OrderSummaryProps) {
           <T size="sm" tone="muted">
             {row.label}
           </T>
-          <T size="sm" weight="medium" style={{ flex: 1, textAlign: 'right' }}>
+          <T size="sm" weight="medium" style={{ flex: 1, textAlign: endAlign }}>
             {row.value}
           </T>
         </View>
@@ -57,18 +62,20 @@ export function OrderSummary({ rows, quote, charged }: OrderSummaryProps) {
           // The backend does not split its amount between cleaning and extras.
           <>
             <AmountLine
-              label={quote.extrasTotal > 0 ? 'Cleaning + extras' : 'Cleaning'}
+              label={
+                quote.extrasTotal > 0 ? t.book.price.cleaningAndExtras : t.book.price.cleaningOnly
+              }
               amount={charged.totalAed}
             />
-            <AmountLine label="Booking fee" amount={charged.platformFeeAed} />
+            <AmountLine label={t.book.price.bookingFee} amount={charged.platformFeeAed} />
           </>
         ) : (
           <>
-            <AmountLine label="Cleaning" amount={quote.cleaningFee} />
+            <AmountLine label={t.book.price.cleaningOnly} amount={quote.cleaningFee} />
             {quote.extrasTotal > 0 ? (
-              <AmountLine label="Extras" amount={quote.extrasTotal} />
+              <AmountLine label={t.book.price.extras} amount={quote.extrasTotal} />
             ) : null}
-            <AmountLine label="Booking fee" amount={quote.platformFee} />
+            <AmountLine label={t.book.price.bookingFee} amount={quote.platformFee} />
           </>
         )}
         <View
@@ -82,7 +89,7 @@ export function OrderSummary({ rows, quote, charged }: OrderSummaryProps) {
           }}
         >
           <T size="base" weight="bold">
-            Total
+            {t.book.price.total}
           </T>
           <T size="base" weight="bold">
             {formatAed(total)}

@@ -1,9 +1,12 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { colors, radius, space, T } from '@/kit';
 import { formatAed, type Quote } from '@/rules';
 
 function PriceLine({ label, amount, strong }: { label: string; amount: number; strong?: boolean }) {
+  // Its own subscription: the amount is written in the language shown.
+  useT();
   const size = strong ? 'base' : 'sm';
   const weight = strong ? 'bold' : 'regular';
   return (
@@ -28,6 +31,7 @@ export function PriceBox({
   durationHours: number;
   rate: number;
 }) {
+  const t = useT();
   return (
     <View
       style={{
@@ -38,13 +42,15 @@ export function PriceBox({
       }}
     >
       <PriceLine
-        label={`Cleaning (${durationHours}h × ${formatAed(rate)})`}
+        label={t.book.price.cleaning(durationHours, formatAed(rate))}
         amount={quote.cleaningFee}
       />
-      {quote.extrasTotal > 0 ? <PriceLine label="Extras" amount={quote.extrasTotal} /> : null}
-      <PriceLine label="Booking fee" amount={quote.platformFee} />
+      {quote.extrasTotal > 0 ? (
+        <PriceLine label={t.book.price.extras} amount={quote.extrasTotal} />
+      ) : null}
+      <PriceLine label={t.book.price.bookingFee} amount={quote.platformFee} />
       <View style={{ borderTopWidth: 1, borderTopColor: colors.border, paddingTop: space.xs }}>
-        <PriceLine label="Total" amount={quote.total} strong />
+        <PriceLine label={t.book.price.total} amount={quote.total} strong />
       </View>
     </View>
   );

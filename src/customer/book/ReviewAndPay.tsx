@@ -5,6 +5,7 @@ import type { Address, Agency } from '@/backend';
 import { RefundDeadlines } from '@/customer/bookings/RefundDeadlines';
 import { PayCard } from '@/customer/payment/PayCard';
 import { ReviewAndPayHeading } from '@/customer/payment/ReviewAndPayHeading';
+import { useT, type Messages } from '@/i18n';
 import { Button, Screen, space, T } from '@/kit';
 import {
   extraLabel,
@@ -37,9 +38,9 @@ export type ReviewAndPayProps = {
 };
 
 /** The floor the customer typed with the address, on a line of its own when there is one. */
-function floorRows(address: Address | undefined) {
+function floorRows(t: Messages, address: Address | undefined) {
   const floor = address?.floorApartment?.trim() ?? '';
-  return floor === '' ? [] : [{ label: 'Floor / apartment', value: floor }];
+  return floor === '' ? [] : [{ label: t.book.review.floor, value: floor }];
 }
 
 /** The booking just created, summed up, with its payment. */
@@ -56,6 +57,8 @@ export function ReviewAndPay({
   charged,
   onDone,
 }: ReviewAndPayProps) {
+  const t = useT();
+  const { review } = t.book;
   const total = charged ? charged.totalAed + charged.platformFeeAed : quote.total;
   // A screen of its own, so the review opens at its top rather than where the form was scrolled to.
   return (
@@ -66,29 +69,35 @@ export function ReviewAndPay({
           quote={quote}
           charged={charged}
           rows={[
-            { label: 'Agency', value: agency.name },
+            { label: review.agency, value: agency.name },
             {
-              label: 'When',
-              value: `${formatDayLong(date)}, ${formatJobTimeRange(`${date}T${time}:00.000Z`, durationHours)}`,
+              label: review.when,
+              value: review.whenValue(
+                formatDayLong(date),
+                formatJobTimeRange(`${date}T${time}:00.000Z`, durationHours),
+              ),
             },
-            { label: 'Duration', value: hours(durationHours) },
+            { label: review.duration, value: hours(durationHours) },
             {
-              label: 'Extras',
-              value: selectedExtras.length > 0 ? selectedExtras.map(extraLabel).join(', ') : 'None',
+              label: review.extras,
+              value:
+                selectedExtras.length > 0
+                  ? review.extrasList(selectedExtras.map(extraLabel))
+                  : review.noExtras,
             },
-            { label: 'Address', value: address ? addressText(address) : '—' },
-            ...floorRows(address),
-            { label: 'Cleaner', value: `Assigned by ${agency.name}` },
+            { label: review.address, value: address ? addressText(address) : '—' },
+            ...floorRows(t, address),
+            { label: review.cleaner, value: review.assignedBy(agency.name) },
           ]}
         />
         {charged ? (
           <T size="sm" tone="muted">
-            The price was updated by the agency.
+            {review.priceUpdated}
           </T>
         ) : null}
         <RefundDeadlines scheduledAt={`${date}T${time}:00.000Z`} />
         <PayCard bookingId={bookingId} totalLabel={formatAed(total)} onPaid={onDone} />
-        <Button title="Pay later from My Bookings" variant="ghost" onPress={onDone} />
+        <Button title={review.payLater} variant="ghost" onPress={onDone} />
       </View>
     </Screen>
   );

@@ -59,15 +59,23 @@ export type FormChoices = {
   newAddress: NewAddress;
 };
 
-/** The message of the first rule the choices break, in the order the form checks them; else null. */
-export function firstProblem({ date, time, addressId, newAddress }: FormChoices): string | null {
-  if (date === null || time === null) return 'Please choose a date and start time.';
-  if (isSlotInPast(date, time)) return 'That time has already passed. Please choose a later slot.';
+/** A rule of the form: no slot chosen, a slot already past, a new address too short. */
+export type BookingProblem = 'noSlot' | 'slotPast' | 'address';
+
+/** The first rule the choices break, in the order the form checks them; else null. */
+export function firstProblem({
+  date,
+  time,
+  addressId,
+  newAddress,
+}: FormChoices): BookingProblem | null {
+  if (date === null || time === null) return 'noSlot';
+  if (isSlotInPast(date, time)) return 'slotPast';
   if (
     addressId === NEW_ADDRESS &&
     (newAddress.addressLine.trim().length < 5 || newAddress.neighborhood.trim().length < 2)
   ) {
-    return 'Please add the address: street/building (5+ characters) and area.';
+    return 'address';
   }
   return null;
 }

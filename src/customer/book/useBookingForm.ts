@@ -30,6 +30,7 @@ import {
   readDate,
   readDuration,
   readTime,
+  type BookingProblem,
   type NewAddress,
 } from './bookingForm';
 
@@ -92,7 +93,8 @@ export function useBookingForm({ agency, savedAddresses, params }: BookingFormIn
   const [selectedExtras, setSelectedExtras] = useState<string[]>([]);
   const [chosenAddress, setChosenAddress] = useState<string | undefined>(undefined);
   const [newAddress, setNewAddress] = useState<NewAddress>(NO_NEW_ADDRESS);
-  const { busy, error, submit: sendOnce, stillMounted } = useSubmit();
+  const { busy, error, setError, submit: sendOnce, pending, stillMounted } = useSubmit();
+  const [problem, setProblem] = useState<BookingProblem | null>(null);
   const [booked, setBooked] = useState<Booked | null>(null);
   const [localAddresses, setLocalAddresses] = useState<Address[] | null>(null);
 
@@ -199,45 +201,51 @@ export function useBookingForm({ agency, savedAddresses, params }: BookingFormIn
     return { bookingId, booking };
   };
 
-  const submit = () =>
-    sendOnce(
-      async () => {
-        if (date === null || time === null) return;
-        let useAddress = addressId;
-        let address = addressList.find((a) => a.id === addressId);
-        if (useAddress === NEW_ADDRESS) {
-          address = await newAddressRecord(newAddress);
-          if (!stillMounted() || address === undefined) return;
-          // Kept and chosen at once, so a booking that fails next is retried with this address.
-          const kept = address;
-          setLocalAddresses([...addressList.filter((a) => a.id !== kept.id), kept]);
-          setChosenAddress(kept.id);
-          useAddress = kept.id;
-        }
-        const request = bookingRequest({
-          agencyId: agency.id,
-          addressId: useAddress,
+  const submit = async () => {
+    // Presses while the booking is being sent are ignored, as the send itself ignores them.
+    if (pending()) return;
+    const found = firstProblem({ date, time, addressId, newAddress });
+    setProblem(found);
+    if (found !== null) {
+      setError(null);
+      return;
+    }
+    await sendOnce(async () => {
+      if (date === null || time === null) return;
+      let useAddress = addressId;
+      let address = addressList.find((a) => a.id === addressId);
+      if (useAddress === NEW_ADDRESS) {
+        address = await newAddressRecord(newAddress);
+        if (!stillMounted() || address === undefined) return;
+        // Kept and chosen at once, so a booking that fails next is retried with this address.
+        const kept = address;
+        setLocalAddresses([...addressList.filter((a) => a.id !== kept.id), kept]);
+        setChosenAddress(kept.id);
+        useAddress = kept.id;
+      }
+      const request = bookingRequest({
+        agencyId: agency.id,
+        addressId: useAddress,
+        date,
+        time,
+        durationHours,
+        extras: selectedExtras,
+      });
+      const created = await book(request, address);
+      // The review sums up the booking made, even if a chip was pressed while the request ran.
+      if (stillMounted()) {
+        setBooked({
+          bookingId: created.bookingId,
           date,
           time,
-          durationHours,
-          extras: selectedExtras,
+          durationHours: request.durationHours,
+          selectedExtras: request.extras,
+          addressId: request.addressId,
+          booking: created.booking,
         });
-        const created = await book(request, address);
-        // The review sums up the booking made, even if a chip was pressed while the request ran.
-        if (stillMounted()) {
-          setBooked({
-            bookingId: created.bookingId,
-            date,
-            time,
-            durationHours: request.durationHours,
-            selectedExtras: request.extras,
-            addressId: request.addressId,
-            booking: created.booking,
-          });
-        }
-      },
-      { problem: () => firstProblem({ date, time, addressId, newAddress }) },
-    );
+      }
+    });
+  };
 
   return {
     date,
@@ -257,6 +265,8 @@ export function useBookingForm({ agency, savedAddresses, params }: BookingFormIn
     quote,
     slotPast,
     busy,
+    /** The rule the last press broke, shown in place of sending; null when it broke none. */
+    problem,
     error,
     submit,
     booked,

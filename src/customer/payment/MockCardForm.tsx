@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { ApiError, confirmMockPayment, type Checkout } from '@/backend';
+import { useT } from '@/i18n';
 import {
   alpha,
   Button,
@@ -13,6 +14,7 @@ import {
   radius,
   space,
   T,
+  useLayoutRightToLeft,
 } from '@/kit';
 import { useSubmit } from '@/shell/useSubmit';
 
@@ -29,8 +31,20 @@ export type MockCardFormProps = { checkout: Checkout; totalLabel: string; onPaid
 
 const SHOWN_TEST_CARDS = 4;
 
+/**
+ * Card digits read left to right in every language: in a right-to-left field the groups of a card
+ * number would otherwise line up in reverse. They still sit at the start of the line, under their
+ * label.
+ */
+function useDigitsStyle(): TextStyle {
+  return { writingDirection: 'ltr', textAlign: useLayoutRightToLeft() ? 'right' : 'left' };
+}
+
 /** The backend's test mode: a card form whose details go to its test confirmation. */
 export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps) {
+  const t = useT();
+  const texts = t.payment.testCard;
+  const digits = useDigitsStyle();
   const [number, setNumber] = useState(DEFAULT_CARD_NUMBER);
   const [expiry, setExpiry] = useState(DEFAULT_EXPIRY);
   const [cvc, setCvc] = useState(DEFAULT_CVC);
@@ -57,10 +71,10 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
       <Notice tone="info" alert={false}>
         <View style={{ gap: space['3xs'] }}>
           <T size="xs" tone="teal" weight="bold">
-            Test mode: no real card is charged
+            {texts.testMode}
           </T>
           <T size="xs" tone="muted">
-            Use a test card (any future expiry, any 3-digit CVC):
+            {texts.useTestCard}
           </T>
           {testCards.length > 0 ? (
             <View
@@ -99,7 +113,8 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
         </View>
       </Notice>
       <Field
-        label="Card number"
+        label={texts.cardNumber}
+        inputStyle={digits}
         value={number}
         onChangeText={(text) => setNumber(normalizeCardNumber(text))}
         keyboardType="number-pad"
@@ -108,16 +123,18 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
       />
       <View style={{ flexDirection: 'row', gap: space.md }}>
         <Field
-          label="Expiry"
+          label={texts.expiry}
+          inputStyle={digits}
           value={expiry}
           onChangeText={(text) => setExpiry(normalizeExpiry(text))}
           keyboardType="number-pad"
-          placeholder="MM/YY"
+          placeholder={texts.expiryPlaceholder}
           autoComplete="cc-exp"
           style={{ flex: 1 }}
         />
         <Field
-          label="CVC"
+          label={texts.cvc}
+          inputStyle={digits}
           value={cvc}
           onChangeText={(text) => setCvc(normalizeCvc(text))}
           keyboardType="number-pad"
@@ -128,7 +145,7 @@ export function MockCardForm({ checkout, totalLabel, onPaid }: MockCardFormProps
       </View>
       {error !== null ? <Notice tone="danger">{error}</Notice> : null}
       <Button
-        title={loading ? 'Processing…' : `Pay ${totalLabel}`}
+        title={loading ? texts.processing : texts.pay(totalLabel)}
         loading={loading}
         onPress={() => void pay()}
       />

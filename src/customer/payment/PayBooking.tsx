@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useApi, type Booking } from '@/backend';
+import { useT } from '@/i18n';
 import { Card, Divider, ErrorState, LabelValueRow, Loading, Notice, Screen, space } from '@/kit';
 import {
   aed2,
@@ -80,10 +81,14 @@ type BodyProps = {
 };
 
 function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
+  const t = useT();
+  const texts = t.payment;
   if (state.loading) return <Loading />;
   const booking = state.data;
   if (!booking) {
-    return <ErrorState error={state.error ?? { message: 'Booking not found' }} onRetry={onRetry} />;
+    return (
+      <ErrorState error={state.error ?? { message: texts.bookingNotFound }} onRetry={onRetry} />
+    );
   }
 
   const total = booking.totalAed + booking.platformFeeAed;
@@ -97,22 +102,25 @@ function PayBookingBody({ state, onRetry, bookingId, onPaid }: BodyProps) {
       ) : null}
       <Card>
         <LabelValueRow
-          label="When"
-          value={`${formatJobDateLong(booking.scheduledAt)}, ${formatJobTimeRange(booking.scheduledAt, booking.durationHours)}`}
+          label={texts.when}
+          value={texts.whenValue(
+            formatJobDateLong(booking.scheduledAt),
+            formatJobTimeRange(booking.scheduledAt, booking.durationHours),
+          )}
         />
-        <LabelValueRow label="Duration" value={hours(booking.durationHours)} />
+        <LabelValueRow label={texts.duration} value={hours(booking.durationHours)} />
         <Divider style={{ marginVertical: space['2xs'] }} />
         <LabelValueRow
-          label={hasExtras ? 'Cleaning + extras' : 'Cleaning fee'}
+          label={hasExtras ? texts.cleaningAndExtras : texts.cleaningFee}
           value={aed2(booking.totalAed)}
         />
-        <LabelValueRow label="Booking fee" value={aed2(booking.platformFeeAed)} />
-        <LabelValueRow label="Total" value={aed2(total)} bold />
+        <LabelValueRow label={texts.bookingFee} value={aed2(booking.platformFeeAed)} />
+        <LabelValueRow label={texts.total} value={aed2(total)} bold />
       </Card>
       {booking.status === 'cancelled' ? (
-        <Notice tone="warning">This booking was cancelled.</Notice>
+        <Notice tone="warning">{texts.cancelled}</Notice>
       ) : isPaidEscrow(booking.escrowState) ? (
-        <Notice tone="success">This booking is already paid.</Notice>
+        <Notice tone="success">{texts.alreadyPaid}</Notice>
       ) : (
         <PayCard bookingId={bookingId} totalLabel={formatAed(total)} onPaid={onPaid} />
       )}

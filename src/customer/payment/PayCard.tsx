@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError, errorMessage, startCheckout, type Checkout } from '@/backend';
+import { useT } from '@/i18n';
 import { Button, Card, colors, CreditCardIcon, Loading, Notice, space, T } from '@/kit';
 
 import { MockCardForm } from './MockCardForm';
@@ -17,6 +18,7 @@ export type PayCardProps = {
 
 /** Pays one booking: starts a checkout, then the web payment page or the test card form it asks for. */
 export function PayCard({ bookingId, totalLabel, onPaid }: PayCardProps) {
+  const t = useT();
   const [checkout, setCheckout] = useState<Checkout | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -71,10 +73,10 @@ export function PayCard({ bookingId, totalLabel, onPaid }: PayCardProps) {
         </View>
         <View style={{ flex: 1 }}>
           <T size="sm" weight="bold">
-            Payment
+            {t.payment.card.title}
           </T>
           <T size="xs" tone="muted">
-            Held securely until the clean is done
+            {t.payment.card.heldUntilDone}
           </T>
         </View>
       </View>
@@ -82,7 +84,7 @@ export function PayCard({ bookingId, totalLabel, onPaid }: PayCardProps) {
         <View style={{ gap: space.sm }}>
           <Notice tone="danger">{error}</Notice>
           <Button
-            title="Try again"
+            title={t.payment.card.tryAgain}
             variant="outline"
             onPress={() => {
               setError(null);
@@ -91,7 +93,7 @@ export function PayCard({ bookingId, totalLabel, onPaid }: PayCardProps) {
           />
         </View>
       ) : checkout === null ? (
-        <Loading label="Starting payment…" />
+        <Loading label={t.payment.card.starting} />
       ) : checkout.provider === 'stripe' ? (
         <WebPay bookingId={bookingId} totalLabel={totalLabel} onPaid={paid} />
       ) : (

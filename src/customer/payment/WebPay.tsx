@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { errorMessage, getBooking, useStillMounted } from '@/backend';
 import { WEB_HOST } from '@/config/config';
+import { useT } from '@/i18n';
 import { Button, Loading, Notice, space, T } from '@/kit';
 import { openAuthSession } from '@/platform/browser';
 import { isPaidEscrow } from '@/rules';
@@ -15,6 +16,8 @@ type PayState = 'idle' | 'checking' | 'unpaid';
 
 /** Pays on the website's payment page, then asks the backend whether the money arrived. */
 export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
+  const t = useT();
+  const texts = t.payment.web;
   const [state, setState] = useState<PayState>('idle');
   const [error, setError] = useState<string | null>(null);
 
@@ -78,27 +81,24 @@ export function WebPay({ bookingId, totalLabel, onPaid }: WebPayProps) {
     if (stillMounted()) await checkPaid();
   };
 
-  if (state === 'checking') return <Loading label="Checking your payment…" />;
+  if (state === 'checking') return <Loading label={texts.checking} />;
 
   return (
     <View style={{ gap: space.md }}>
       {state === 'unpaid' ? (
-        <Notice tone="warning">
-          Not paid yet. If you just paid, it can take a moment to confirm; tap “Check again”.
-        </Notice>
+        <Notice tone="warning">{texts.notPaidYet}</Notice>
       ) : (
         <T size="sm" tone="muted">
-          Card payment opens securely on {WEB_HOST}. If asked, sign in there with the same email you
-          use in the app.
+          {texts.opensOn(WEB_HOST)}
         </T>
       )}
       {error !== null ? <Notice tone="danger">{error}</Notice> : null}
       <Button
-        title={state === 'unpaid' ? 'Open payment page again' : `Pay ${totalLabel} on ${WEB_HOST}`}
+        title={state === 'unpaid' ? texts.openAgain : texts.payOn(totalLabel, WEB_HOST)}
         onPress={() => void openPaymentPage()}
       />
       {state === 'unpaid' ? (
-        <Button title="Check again" variant="outline" onPress={() => void checkPaid()} />
+        <Button title={texts.checkAgain} variant="outline" onPress={() => void checkPaid()} />
       ) : null}
     </View>
   );

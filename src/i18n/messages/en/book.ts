@@ -1,2 +1,57 @@
 // The book texts in English: the app's own words, exactly as they appear.
-export const book = {};
+export const book = {
+  agencyNotFound: 'Agency not found',
+  notTakingBookings: (agency: string) => `${agency} isn't taking bookings yet.`,
+  title: (agency: string) => `Book ${agency}`,
+  perHour: (rate: string) => `${rate} per hour`,
+  date: 'Date',
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+  duration: 'Duration',
+  startTime: 'Start time',
+  pickDateFirst: 'Pick a date to see start times.',
+  extras: 'Extras',
+  /** An extra's chip: the "+" offers it, chosen it is named alone. */
+  extraChip: (extra: string, price: string, chosen: boolean) =>
+    `${chosen ? '' : '+ '}${extra} · ${price}`,
+  where: 'Where should we clean?',
+  processing: 'Processing…',
+  continueToPayment: 'Continue to payment',
+  agencyConfirms: (agency: string) =>
+    `${agency} confirms your booking and assigns one of its verified cleaners. You won't be charged until you confirm payment.`,
+  problems: {
+    noSlot: 'Please choose a date and start time.',
+    slotPast: 'That time has already passed. Please choose a later slot.',
+    address: 'Please add the address: street/building (5+ characters) and area.',
+  },
+  address: {
+    loading: 'Loading your addresses…',
+    addNew: '+ Add a new address',
+    street: 'Street, building',
+    area: 'Area (e.g. Dubai Marina)',
+    floor: 'Floor / apartment (optional)',
+  },
+  price: {
+    cleaning: (durationHours: number, rate: string) => `Cleaning (${durationHours}h × ${rate})`,
+    cleaningOnly: 'Cleaning',
+    cleaningAndExtras: 'Cleaning + extras',
+    extras: 'Extras',
+    bookingFee: 'Booking fee',
+    total: 'Total',
+  },
+  review: {
+    agency: 'Agency',
+    when: 'When',
+    whenValue: (day: string, times: string) => `${day}, ${times}`,
+    duration: 'Duration',
+    extras: 'Extras',
+    extrasList: (extras: readonly string[]) => extras.join(', '),
+    noExtras: 'None',
+    address: 'Address',
+    floor: 'Floor / apartment',
+    cleaner: 'Cleaner',
+    assignedBy: (agency: string) => `Assigned by ${agency}`,
+    priceUpdated: 'The price was updated by the agency.',
+    payLater: 'Pay later from My Bookings',
+  },
+};
