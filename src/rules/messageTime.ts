@@ -1,13 +1,29 @@
+import { currentMessages } from '@/i18n';
+
 import { clockNow } from './clockNow';
-import { formatEventTime } from './dateFormat';
+import { arabicDateWriter, dateWriter, formatEventTime } from './dateFormat';
 import { dubaiToday } from './dubaiTime';
+import { perLanguage } from './perLanguage';
 import { parseTimestamp, type Timestamp } from './timestamp';
 
-const dayOfYear = new Intl.DateTimeFormat('en-GB', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  timeZone: 'Asia/Dubai',
+const DAY = { weekday: 'short', day: 'numeric', month: 'short' } as const;
+
+/** The Dubai day of a message, with or without its year. */
+const days = perLanguage<{
+  thisYear: (moment: number) => string;
+  withYear: (moment: number) => string;
+}>({
+  en: () => {
+    const dayOfYear = dateWriter('en-GB', 'Asia/Dubai', DAY);
+    return {
+      thisYear: dayOfYear,
+      withYear: (moment) => `${dayOfYear(moment)} ${dubaiToday(new Date(moment)).slice(0, 4)}`,
+    };
+  },
+  ar: () => ({
+    thisYear: arabicDateWriter('Asia/Dubai', DAY),
+    withYear: arabicDateWriter('Asia/Dubai', { ...DAY, year: 'numeric' }),
+  }),
 });
 
 /**
@@ -22,8 +38,7 @@ export function formatMessageTime(at: Timestamp, now: Date = clockNow()): string
   const day = dubaiToday(new Date(moment));
   const today = dubaiToday(now);
   if (day === today) return time;
-  const year = day.slice(0, 4);
-  const date =
-    year === today.slice(0, 4) ? dayOfYear.format(moment) : `${dayOfYear.format(moment)} ${year}`;
-  return `${date}, ${time}`;
+  const { thisYear, withYear } = days();
+  const date = day.slice(0, 4) === today.slice(0, 4) ? thisYear(moment) : withYear(moment);
+  return currentMessages().rules.dateAndTime(date, time);
 }

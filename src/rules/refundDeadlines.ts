@@ -1,5 +1,7 @@
+import { currentMessages } from '@/i18n';
+
 import { clockNow } from './clockNow';
-import { formatDayChip } from './dateFormat';
+import { formatDayChip, formatJobTime } from './dateFormat';
 import { DUBAI_OFFSET_MS } from './dubaiTime';
 import { FULL_REFUND_HOURS, HALF_REFUND_HOURS, type RefundTier } from './refundPolicy';
 import { parseTimestamp } from './timestamp';
@@ -10,11 +12,6 @@ export type RefundDeadline = {
   tier: Exclude<RefundTier, 'none'>;
   /** The last Dubai wall-clock moment of the tier, written in the UTC fields as scheduledAt is. */
   until: number;
-};
-
-const TIER_TEXT: Record<RefundDeadline['tier'], string> = {
-  full: 'Full refund',
-  half: '50% refund',
 };
 
 /**
@@ -51,10 +48,10 @@ export function nextRefundChange(scheduledAt: string, now: Date = clockNow()): n
   return moments.length > 0 ? Math.min(...moments) : null;
 }
 
+/** A deadline as the booking's day and time are shown: its Dubai wall time is in the UTC fields. */
 function wallTime(moment: number): string {
-  const at = new Date(moment);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${formatDayChip(at.toISOString().slice(0, 10))}, ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
+  const day = formatDayChip(new Date(moment).toISOString().slice(0, 10));
+  return currentMessages().rules.dateAndTime(day, formatJobTime(moment));
 }
 
 /**
@@ -64,7 +61,8 @@ function wallTime(moment: number): string {
 export function refundDeadlineLine(scheduledAt: string, now: Date = clockNow()): string | null {
   const deadlines = refundDeadlines(scheduledAt, now);
   if (deadlines.length === 0) return null;
+  const { refund } = currentMessages().rules;
   return deadlines
-    .map((deadline) => `${TIER_TEXT[deadline.tier]} until ${wallTime(deadline.until)}`)
+    .map((deadline) => refund.until(refund[deadline.tier], wallTime(deadline.until)))
     .join(' · ');
 }
