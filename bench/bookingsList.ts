@@ -32,8 +32,22 @@ async function answerWith(page: Page, count: number) {
   });
 }
 
+/** The page's JavaScript heap in use after a full garbage collection, through the DevTools protocol. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+type Measured = { ms: number; heap: number };
+
 /** One measurement: a fresh page (the tab not yet mounted), then the tap on "My Bookings". */
-async function timeList(page: Page, appUrl: string, count: number): Promise<number | null> {
+async function timeList(page: Page, appUrl: string, count: number): Promise<Measured | null> {
   await answerWith(page, count);
   await installFrameClock(page);
   await page.goto(`${appUrl}/agencies`);
@@ -44,15 +58,17 @@ async function timeList(page: Page, appUrl: string, count: number): Promise<numb
   const tappedAt = await page.evaluate(() => performance.now());
   await page.getByRole('tab', { name: 'My Bookings' }).click();
   try {
-    return (await seenAt(page, 30_000)) - tappedAt;
+    const ms = (await seenAt(page, 30_000)) - tappedAt;
+    return { ms, heap: await heapAfterCollection(page) };
   } catch (error) {
     if (await page.getByText(PLACEHOLDER).first().isVisible()) return null;
     throw error;
   }
 }
 
-export async function bookingsListFigure(browser: Browser, urls: Urls): Promise<Figure> {
+export async function bookingsListFigures(browser: Browser, urls: Urls): Promise<Figure[]> {
   const name = 'Bookings list: 1,000 bookings ÷ 10 (median of 5)';
+  const heapName = 'Bookings list heap after GC: 1,000 bookings ÷ 10 (median of 5)';
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const login = await context.newPage();
@@ -63,8 +79,8 @@ export async function bookingsListFigure(browser: Browser, urls: Urls): Promise<
     await login.waitForURL((url) => url.pathname === '/agencies');
     await login.close();
 
-    const many: number[] = [];
-    const few: number[] = [];
+    const many: Measured[] = [];
+    const few: Measured[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       for (const [count, into] of run % 2
         ? ([
@@ -77,15 +93,22 @@ export async function bookingsListFigure(browser: Browser, urls: Urls): Promise<
           ] as const)) {
         const page = await context.newPage();
         try {
-          const ms = await timeList(page, urls.app, count);
-          if (ms === null) return missingFigure(name, '≤ 3.00×', 'the list is not built yet');
-          into.push(ms);
+          const measured = await timeList(page, urls.app, count);
+          if (measured === null) {
+            return [missingFigure(name, '≤ 3.00×', 'the list is not built yet')];
+          }
+          into.push(measured);
         } finally {
           await page.close();
         }
       }
     }
-    return ratioFigure(name, median(many), median(few), format.ms, 3);
+    const of = (runs: Measured[], key: keyof Measured) => median(runs.map((run) => run[key]));
+    const mb = (n: number) => `${(n / 1_048_576).toFixed(1)} MB`;
+    return [
+      ratioFigure(name, of(many, 'ms'), of(few, 'ms'), format.ms, 3),
+      ratioFigure(heapName, of(many, 'heap'), of(few, 'heap'), mb, 2),
+    ];
   } finally {
     await context.close();
   }

@@ -12,12 +12,13 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { auditAllScreens } from './audit';
-import { bookingsListFigure } from './bookingsList';
+import { bookingsListFigures } from './bookingsList';
 import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { hermesBytes, webEntryGzip } from './bundles';
 import { coldStartFigures } from './coldStart';
 import { cleanerJourneyFigures, journeyFigures } from './journeys';
 import { languageWeights } from './languages';
+import { LIGHTHOUSE, lighthouseFigures } from './lighthouse';
 import { writeMinimalApp } from './minimalApp';
 import {
   auditTable,
@@ -185,6 +186,13 @@ async function main() {
       )),
     );
     if (!QUICK) {
+      figures.push(
+        ...(await part(
+          `Lighthouse (${LIGHTHOUSE}), three runs each`,
+          () => lighthouseFigures({ app: stack.web.url, minimal: minimal.url }),
+          (why) => [missingFigure('Lighthouse (mobile)', '≥ minimal − 5', why)],
+        )),
+      );
       const urls = { app: stack.web.url, api: stack.backend.url };
       figures.push(
         ...(await part(
@@ -201,11 +209,11 @@ async function main() {
         )),
       );
       figures.push(
-        await part(
+        ...(await part(
           'bookings list, 1,000 against 10',
-          () => bookingsListFigure(open, urls),
-          (why) => missingFigure('Bookings list: 1,000 ÷ 10', '≤ 3.00×', why),
-        ),
+          () => bookingsListFigures(open, urls),
+          (why) => [missingFigure('Bookings list: 1,000 ÷ 10', '≤ 3.00×', why)],
+        )),
       );
       audit = await part(
         'accessibility audit',
