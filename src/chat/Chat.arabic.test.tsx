@@ -1,6 +1,6 @@
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { ChatMessage, ChatThread } from '@/backend';
 import { installFakeBackend, type FakeReply } from '@/test/fakeBackend';
