@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import type { AlertButton } from '@/platform/alert';
 import {
   answerAlert,
@@ -31,9 +32,12 @@ export function AlertHost() {
 }
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {
-  const cancel = alert.buttons.find((button) => button.style === 'cancel') ?? null;
+  const t = useT();
+  // An alert given no buttons still offers one way out.
+  const buttons: AlertButton[] = alert.buttons.length ? alert.buttons : [{ text: t.kit.alert.ok }];
+  const cancel = buttons.find((button) => button.style === 'cancel') ?? null;
   // Focus goes to the answer that changes nothing, so a stray Enter never signs anyone out.
-  const focusIndex = Math.max(cancel ? alert.buttons.indexOf(cancel) : 0, 0);
+  const focusIndex = Math.max(cancel ? buttons.indexOf(cancel) : 0, 0);
   const focusTarget = useRef<View>(null);
   const dialog = useRef<View>(null);
 
@@ -59,7 +63,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
         <T style={styles.title}>{alert.title}</T>
         {alert.message ? <T style={styles.message}>{alert.message}</T> : null}
         <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
+          {buttons.map((button, index) => (
             <Button
               // Alert buttons have no ids; their texts are distinct within one alert.
               key={`${index}:${button.text}`}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { WEB_HOST } from '@/config/config';
+import { useT } from '@/i18n';
 import { InfoIcon } from '@/kit/icons';
 
 import { Card } from './Card';
@@ -17,16 +18,17 @@ export type ApiPendingProps = {
 };
 
 export function ApiPending({ what, section, children }: ApiPendingProps) {
+  const t = useT();
   return (
     <Card style={{ borderWidth: 1, borderStyle: 'dashed', borderColor: colors.border, gap: 8 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <InfoIcon size={20} color={colors.teal} />
         <T style={{ flex: 1, fontFamily: fonts.bold, fontSize: fontSize.base }}>
-          Coming with the next API update
+          {t.kit.apiPending.title}
         </T>
       </View>
       <T style={{ fontSize: fontSize.sm, color: colors.muted }}>
-        {`${what} needs a small addition to the tidra API (${section} in docs/plans/mobile-api-needs.md). Until it ships, use ${WEB_HOST} for this.`}
+        {t.kit.apiPending.body(what, section, WEB_HOST)}
       </T>
       {children}
     </Card>

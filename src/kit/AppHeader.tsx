@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ChevronLeftIcon } from '@/kit/icons';
 
 import { COLUMN_MAX_WIDTH, SIDE_SPACE } from './column';
@@ -25,6 +26,7 @@ const BACK_ICON = 26;
 const BACK_ROOM = (minTapSize - BACK_ICON) / 2;
 
 export function AppHeader({ back, title, right }: AppHeaderProps) {
+  const t = useT();
   const router = useRouter();
   const insets = useInsets();
 
@@ -61,7 +63,7 @@ export function AppHeader({ back, title, right }: AppHeaderProps) {
         {back ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t.kit.back}
             hitSlop={12 - BACK_ROOM}
             onPress={goBack}
             style={({ pressed }) => ({
@@ -69,8 +71,8 @@ export function AppHeader({ back, title, right }: AppHeaderProps) {
               height: minTapSize,
               alignItems: 'center',
               justifyContent: 'center',
-              marginLeft: -6 - BACK_ROOM,
-              marginRight: -BACK_ROOM,
+              marginStart: -6 - BACK_ROOM,
+              marginEnd: -BACK_ROOM,
               opacity: pressed ? 0.7 : 1,
             })}
           >

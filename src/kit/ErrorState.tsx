@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { InfoIcon } from '@/kit/icons';
 
 import { Button } from './Button';
@@ -11,11 +12,12 @@ export type ErrorStateProps = {
 };
 
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
+  const t = useT();
   return (
     <Card style={{ alignItems: 'center', gap: 8 }}>
       <InfoIcon size={36} color={colors.danger} />
       <T style={{ fontFamily: fonts.semibold, fontSize: fontSize.base, textAlign: 'center' }}>
-        Something went wrong
+        {t.kit.error.title}
       </T>
       {error.message ? (
         <T style={{ fontSize: fontSize.sm, color: colors.muted, textAlign: 'center' }}>
@@ -24,7 +26,7 @@ export function ErrorState({ error, onRetry }: ErrorStateProps) {
       ) : null}
       {onRetry ? (
         <Button
-          title="Try again"
+          title={t.kit.error.tryAgain}
           size="sm"
           variant="outline"
           onPress={onRetry}

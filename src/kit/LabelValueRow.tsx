@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useEndAlign } from './direction';
 import { isText } from './isText';
 import { T } from './T';
 import { colors, fonts, fontSize } from './theme';
@@ -13,12 +14,13 @@ export type LabelValueRowProps = {
   mono?: boolean;
 };
 
-/** A label on the left and its value on the right, on one line. */
+/** A label at the start of the line and its value at the end. */
 export function LabelValueRow({ label, value, bold, mono }: LabelValueRowProps) {
+  const endAlign = useEndAlign();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 }}>
       <T style={{ flexShrink: 0, fontSize: fontSize.sm, color: colors.muted }}>{label}</T>
-      {/* A row, so an element that sizes itself to its content (a pill) still sits on the right. */}
+      {/* A row, so an element that sizes itself to its content (a pill) still sits at the end. */}
       <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end' }}>
         {isText(value) ? (
           <T
@@ -26,7 +28,7 @@ export function LabelValueRow({ label, value, bold, mono }: LabelValueRowProps) 
             style={[
               {
                 flexShrink: 1,
-                textAlign: 'right',
+                textAlign: endAlign,
                 fontFamily: bold ? fonts.bold : fonts.medium,
                 fontSize: bold ? fontSize.base : fontSize.sm,
               },

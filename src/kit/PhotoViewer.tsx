@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Button } from './Button';
 import { useInsets } from './insets';
 import { alpha, colors } from './theme';
@@ -19,6 +21,7 @@ export type PhotoViewerProps = {
  * it is open, and goes back to what opened it.
  */
 export function PhotoViewer({ uri, label, onClose }: PhotoViewerProps) {
+  const t = useT();
   const insets = useInsets();
   const closeRef = useRef<View>(null);
 
@@ -57,8 +60,8 @@ export function PhotoViewer({ uri, label, onClose }: PhotoViewerProps) {
         <View style={styles.bar}>
           <Button
             ref={closeRef}
-            title="Close"
-            accessibilityLabel="Close photo"
+            title={t.kit.photo.close}
+            accessibilityLabel={t.kit.photo.closeLabel}
             variant="outline"
             size="sm"
             onPress={onClose}

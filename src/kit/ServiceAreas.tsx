@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { LocationPinIcon } from './icons';
 import { T } from './T';
 import { colors, fontSize } from './theme';
@@ -8,11 +10,14 @@ export type ServiceAreasProps = { areas: readonly string[] };
 
 /** Where an agency cleans, on one line behind a pin; nothing when it names no area. */
 export function ServiceAreas({ areas }: ServiceAreasProps) {
+  const t = useT();
   if (areas.length === 0) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       <LocationPinIcon size={16} color={colors.muted} />
-      <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>{areas.join(' · ')}</T>
+      <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
+        {areas.join(t.kit.areaSeparator)}
+      </T>
     </View>
   );
 }

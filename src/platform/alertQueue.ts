@@ -10,9 +10,8 @@ export type PendingAlert = {
 
 // Where the platform draws no alerts of its own (a browser), they wait here, one after another, for
 // the kit's dialog to show them with their own buttons; the dialog answers each one. On phones the
-// system shows alerts and nothing is ever queued.
-
-const OK: AlertButton = { text: 'OK' };
+// system shows alerts and nothing is ever queued. An alert given no buttons keeps none here: the
+// dialog offers its one way out in the language shown at that moment.
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
@@ -23,7 +22,7 @@ function changed() {
 }
 
 export function queueAlert(title: string, message: string, buttons: AlertButton[]): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons.length ? buttons : [OK] }];
+  queue = [...queue, { id: nextId++, title, message, buttons }];
   changed();
 }
 

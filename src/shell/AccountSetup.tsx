@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiNotAvailableError, ensureCustomer } from '@/backend';
 import { WEB_HOST, webLink } from '@/config/config';
+import { currentMessages, useT } from '@/i18n';
 import { AppHeader, Button, Card, H2, Notice, Screen, space, T } from '@/kit';
 import { openPage } from '@/platform/browser';
 
@@ -11,15 +12,15 @@ import { useOneAtATime } from './useOneAtATime';
 import { useSubmit } from './useSubmit';
 
 function setupFailure(error: unknown): string {
-  if (error instanceof ApiNotAvailableError) {
-    return `Finishing sign-up from the app needs an API update that is not live yet. Open ${WEB_HOST} once, sign in with the same email, then come back and tap “Try again”.`;
-  }
+  const words = currentMessages().shell.setup;
+  if (error instanceof ApiNotAvailableError) return words.apiNotLive(WEB_HOST);
   if (error instanceof Error && error.message) return error.message;
-  return 'Could not finish setting up your account.';
+  return words.failed;
 }
 
 /** For a signed-in user whose marketplace account is missing or cannot be loaded. */
 export function AccountSetup() {
+  const t = useT();
   const { session, me, meError, refreshMe, signOut } = useAuth();
   const { busy, error: notice, submit } = useSubmit(setupFailure);
   const retry = useOneAtATime(refreshMe);
@@ -39,11 +40,11 @@ export function AccountSetup() {
     return (
       <Screen header={<AppHeader />}>
         <Card style={styles.card}>
-          <H2>Can&apos;t reach tidra</H2>
+          <H2>{t.shell.setup.cantReach}</H2>
           <T style={styles.text}>{meError.message}</T>
           <View style={styles.actions}>
-            <Button title="Try again" onPress={retry} />
-            <Button title="Sign out" variant="ghost" onPress={leave} />
+            <Button title={t.shell.tryAgain} onPress={retry} />
+            <Button title={t.shell.signOut} variant="ghost" onPress={leave} />
           </View>
         </Card>
       </Screen>
@@ -54,21 +55,19 @@ export function AccountSetup() {
     <Screen header={<AppHeader />}>
       <Card style={styles.card}>
         <H2 accessibilityRole="header" level={1}>
-          Almost there
+          {t.shell.setup.title}
         </H2>
-        <T style={styles.text}>
-          {`You're signed in as ${session.user.email ?? ''}, but your tidra account isn't set up yet.`}
-        </T>
+        <T style={styles.text}>{t.shell.setup.signedInAs(session.user.email ?? '')}</T>
         {notice !== null ? <Notice tone="warning">{notice}</Notice> : null}
         <View style={styles.actions}>
-          <Button title="Finish setting up" loading={busy} onPress={() => void finishSetup()} />
+          <Button title={t.shell.setup.finish} loading={busy} onPress={() => void finishSetup()} />
           <Button
-            title={`Open ${WEB_HOST}`}
+            title={t.shell.setup.openWeb(WEB_HOST)}
             variant="outline"
             onPress={() => void openPage(webLink('/login?next=/agencies'))}
           />
-          <Button title="Try again" variant="ghost" onPress={retry} />
-          <Button title="Sign out" variant="ghost" onPress={leave} />
+          <Button title={t.shell.tryAgain} variant="ghost" onPress={retry} />
+          <Button title={t.shell.signOut} variant="ghost" onPress={leave} />
         </View>
       </Card>
     </Screen>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ChevronDownIcon, colors, InitialDisc, Pressable, space } from '@/kit';
 import { showAlert } from '@/platform/alert';
 
@@ -11,6 +12,7 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The account button of the role areas' headers. */
 export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
+  const t = useT();
   const { me, signOut } = useAuth();
   const email = me?.email ?? '';
   const label = name || email.split('@')[0] || '?';
@@ -21,14 +23,14 @@ export function HeaderAvatar({ name, onPress }: HeaderAvatarProps) {
       return;
     }
     showAlert(label, email, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Sign out', style: 'destructive', onPress: () => void signOut() },
+      { text: t.shell.cancel, style: 'cancel' },
+      { text: t.shell.signOut, style: 'destructive', onPress: () => void signOut() },
     ]);
   };
 
   return (
     <Pressable
-      accessibilityLabel="Account menu"
+      accessibilityLabel={t.shell.accountMenu}
       hitSlop={HIT_SLOP}
       onPress={press}
       style={styles.row}

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT, type Messages } from '@/i18n';
 import { CalendarIcon, colors, fonts, HeartIcon, SearchIcon, space, UserIcon } from '@/kit';
 
 import { RoleGuard } from './RoleGuard';
@@ -10,11 +11,13 @@ import { TabScene } from './TabScene';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
 
-const TABS: { name: string; title: string; Icon: TabIcon }[] = [
-  { name: 'agencies', title: 'Agencies', Icon: SearchIcon },
-  { name: 'bookings', title: 'My Bookings', Icon: CalendarIcon },
-  { name: 'favourites', title: 'Favourites', Icon: HeartIcon },
-  { name: 'account', title: 'Account', Icon: UserIcon },
+type TabName = keyof Messages['shell']['tabs'];
+
+const TABS: { name: TabName; Icon: TabIcon }[] = [
+  { name: 'agencies', Icon: SearchIcon },
+  { name: 'bookings', Icon: CalendarIcon },
+  { name: 'favourites', Icon: HeartIcon },
+  { name: 'account', Icon: UserIcon },
 ];
 
 // Room for the 22-point icon and a line of label text, above the home indicator.
@@ -22,6 +25,8 @@ const BAR_HEIGHT = 60;
 const BAR_PADDING = space['3xs'];
 
 export function CustomerLayout() {
+  // The labels are read here, so the bar redraws in a new language at once.
+  const t = useT();
   const { bottom } = useSafeAreaInsets();
   return (
     <RoleGuard role="customer">
@@ -45,13 +50,13 @@ export function CustomerLayout() {
           sceneStyle: styles.scene,
         }}
       >
-        {TABS.map(({ name, title, Icon }) => (
+        {TABS.map(({ name, Icon }) => (
           <Tabs.Screen
             key={name}
             name={name}
             options={{
-              title,
-              tabBarAccessibilityLabel: title,
+              title: t.shell.tabs[name],
+              tabBarAccessibilityLabel: t.shell.tabs[name],
               tabBarIcon: ({ color }) => <Icon size={22} color={String(color)} />,
             }}
           />

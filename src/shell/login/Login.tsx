@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { supabase } from '@/auth/supabase';
 import { webLink } from '@/config/config';
+import { currentMessages, useT } from '@/i18n';
 import {
   Button,
   Card,
@@ -31,23 +32,6 @@ import { loginProblem, type LoginMode } from './submitLogin';
 
 type Sent = 'confirm' | 'reset' | null;
 
-const TITLES: Record<LoginMode, string> = {
-  signin: 'Welcome back',
-  register: 'Create your account',
-  forgot: 'Reset your password',
-};
-
-const ACTIONS: Record<LoginMode, string> = {
-  signin: 'Sign in',
-  register: 'Create account',
-  forgot: 'Send reset link',
-};
-
-const MODES = [
-  { key: 'signin', label: 'Sign in' },
-  { key: 'register', label: 'Create account' },
-];
-
 /** The request to the auth service for the chosen mode; resolves to what happened. */
 async function send(
   mode: LoginMode,
@@ -55,8 +39,9 @@ async function send(
   password: string,
   fullName: string,
 ): Promise<{ error: string | null; sent: Sent }> {
+  // The auth service's own words are shown as they come; only a failure without any is ours.
   const failure = (error: { message?: string } | null) =>
-    error ? error.message || 'Something went wrong' : null;
+    error ? error.message || currentMessages().shell.login.failed : null;
   if (mode === 'signin') {
     const { error } = await supabase.auth.signInWithPassword({ email, password });
     return { error: failure(error), sent: null };
@@ -80,10 +65,14 @@ async function send(
 }
 
 function loginFailure(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : 'Something went wrong';
+  return failure instanceof Error && failure.message
+    ? failure.message
+    : currentMessages().shell.login.failed;
 }
 
 export function Login() {
+  const t = useT();
+  const words = t.shell.login;
   const { session } = useAuth();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<LoginMode>('signin');
@@ -110,7 +99,7 @@ export function Login() {
         if (result.error) setError(result.error);
         else if (result.sent) setSent(result.sent);
       },
-      { problem: () => loginProblem({ mode, fullName, email, password, agreed }) },
+      { problem: () => loginProblem({ mode, fullName, email, password, agreed }, words.problems) },
     );
 
   const backToSignIn = () => {
@@ -138,30 +127,31 @@ export function Login() {
             <View style={styles.panel}>
               <CheckCircleIcon size={40} strokeWidth={1.5} color={colors.teal} />
               <H2 accessibilityRole="header" level={1} style={styles.center}>
-                Check your email
+                {words.checkEmail}
               </H2>
               <T tone="muted" style={[styles.center, styles.body]}>
-                {sent === 'confirm'
-                  ? `We sent a confirmation link to ${email}. Open it, then come back and sign in.`
-                  : `If an account exists for ${email}, we sent a link to reset your password.`}
+                {sent === 'confirm' ? words.confirmSent(email) : words.resetSent(email)}
               </T>
-              <Button title="Back to sign in" variant="ghost" onPress={backToSignIn} />
+              <Button title={words.backToSignIn} variant="ghost" onPress={backToSignIn} />
             </View>
           ) : (
             <View style={styles.form}>
               <H2 accessibilityRole="header" level={1}>
-                {TITLES[mode]}
+                {words.titles[mode]}
               </H2>
               {mode !== 'forgot' ? (
                 <Segmented
-                  options={MODES}
+                  options={[
+                    { key: 'signin', label: words.modes.signin },
+                    { key: 'register', label: words.modes.register },
+                  ]}
                   value={mode}
                   onChange={(key) => switchMode(key as LoginMode)}
                 />
               ) : null}
               {mode === 'register' ? (
                 <Field
-                  label="Full name"
+                  label={words.fullName}
                   value={fullName}
                   onChangeText={setFullName}
                   autoComplete="name"
@@ -169,7 +159,7 @@ export function Login() {
                 />
               ) : null}
               <Field
-                label="Email"
+                label={words.email}
                 value={email}
                 onChangeText={setEmail}
                 autoCapitalize="none"
@@ -177,24 +167,24 @@ export function Login() {
                 keyboardType="email-address"
                 autoComplete="email"
                 textContentType="emailAddress"
-                placeholder="you@example.com"
+                placeholder={words.emailPlaceholder}
               />
               {mode !== 'forgot' ? (
                 <View style={styles.passwordBlock}>
                   <View style={styles.labelRow}>
                     <T size="sm" weight="semibold">
-                      Password
+                      {words.password}
                     </T>
                     {mode === 'signin' ? (
                       <TextLink
                         role="link"
-                        title="Forgot password?"
+                        title={words.forgotPassword}
                         onPress={() => switchMode('forgot')}
                       />
                     ) : null}
                   </View>
                   <Field
-                    accessibilityLabel="Password"
+                    accessibilityLabel={words.password}
                     value={password}
                     onChangeText={setPassword}
                     secureTextEntry
@@ -210,18 +200,18 @@ export function Login() {
                 <View style={styles.terms}>
                   <Checkbox
                     checked={agreed}
-                    label="I agree to the Terms and Privacy Policy."
+                    label={words.agree}
                     onToggle={() => setAgreed((value) => !value)}
                   />
                   <View style={styles.termLinks}>
                     <TextLink
                       role="link"
-                      title="Terms"
+                      title={words.terms}
                       onPress={() => void openPage(webLink('/terms'))}
                     />
                     <TextLink
                       role="link"
-                      title="Privacy Policy"
+                      title={words.privacy}
                       onPress={() => void openPage(webLink('/privacy'))}
                     />
                   </View>
@@ -229,14 +219,14 @@ export function Login() {
               ) : null}
               {error !== null ? <Notice tone="danger">{error}</Notice> : null}
               <Button
-                title={busy ? 'Please wait…' : ACTIONS[mode]}
+                title={busy ? words.pleaseWait : words.actions[mode]}
                 loading={busy}
                 size="lg"
                 onPress={() => void submit()}
               />
               {mode === 'forgot' ? (
                 <Button
-                  title="Back to sign in"
+                  title={words.backToSignIn}
                   variant="ghost"
                   onPress={() => switchMode('signin')}
                 />
@@ -245,8 +235,7 @@ export function Login() {
           )}
         </Card>
         <T size="xs" tone="muted" style={styles.footnote}>
-          Cleaners: sign in with the email your agency invited. Agencies and partners use the web
-          portals.
+          {words.footnote}
         </T>
       </ScrollView>
     </KeyboardFrame>
@@ -277,6 +266,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   terms: { gap: space.xs },
   // Under the checkbox's label: past its 22-point box and the 10 between.
-  termLinks: { flexDirection: 'row', gap: space.xl, paddingLeft: space['5xl'] },
+  termLinks: { flexDirection: 'row', gap: space.xl, paddingStart: space['5xl'] },
   footnote: { marginTop: space['2xl'], maxWidth: 420, textAlign: 'center' },
 });

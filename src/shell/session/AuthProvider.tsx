@@ -21,6 +21,7 @@ import {
   signOutServer,
   type UserProfile,
 } from '@/backend';
+import { currentMessages } from '@/i18n';
 
 export type AuthValue = {
   ready: boolean;
@@ -46,7 +47,7 @@ type ProfileLoad = { kind: LoadKind; token: string | null; running: boolean; don
 function asProfileError(error: unknown): ApiError {
   return error instanceof ApiError
     ? error
-    : new ApiError('ERROR', 'Could not load your account', 0);
+    : new ApiError('ERROR', currentMessages().shell.profileFailed, 0);
 }
 
 /** Signs out at the auth service; true when it worked. A throw counts as a failure, never escapes. */
