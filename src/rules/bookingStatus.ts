@@ -1,4 +1,4 @@
-import { entryOf, humanizeStatus, statusTable } from './statusTable';
+import { entryOf, humanizeStatus, labelTable, statusTable } from './statusTable';
 
 export type BookingStatus =
   'pending' | 'confirmed' | 'completed' | 'cancelled' | 'needs_assignment';
@@ -9,12 +9,13 @@ export type BookingStatus =
  */
 export type StatusTone = 'amber' | 'teal' | 'green' | 'red' | 'purple' | 'neutral';
 
-export const BOOKING_STATUS_LABELS = statusTable<BookingStatus, string>({
-  pending: 'Pending',
-  confirmed: 'Confirmed',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  needs_assignment: 'Needs Assignment',
+/** The badge text of each status, in the language shown. */
+export const BOOKING_STATUS_LABELS = labelTable<BookingStatus>({
+  pending: (t) => t.rules.bookingStatus.pending,
+  confirmed: (t) => t.rules.bookingStatus.confirmed,
+  completed: (t) => t.rules.bookingStatus.completed,
+  cancelled: (t) => t.rules.bookingStatus.cancelled,
+  needs_assignment: (t) => t.rules.bookingStatus.needsAssignment,
 });
 
 export const BOOKING_STATUS_TONE = statusTable<BookingStatus, StatusTone>({

@@ -52,7 +52,7 @@ export {
   type StatusTone,
 } from './bookingStatus';
 export { type StatusTable } from './statusTable';
-export { DEFAULT_CHECKLIST_LABELS, defaultChecklist } from './checklist';
+export { DEFAULT_CHECKLIST_LABELS, checklistLabel, defaultChecklist } from './checklist';
 export {
   FULL_REFUND_HOURS,
   HALF_REFUND_HOURS,

@@ -1,4 +1,6 @@
-import { entryOf, hasEntry, humanizeStatus, statusTable } from './statusTable';
+import { currentMessages } from '@/i18n';
+
+import { entryOf, hasEntry, humanizeStatus, labelTable } from './statusTable';
 
 /** The steps of a clean in the only order a cleaner may announce them. */
 export const JOB_STATUS_ORDER = Object.freeze([
@@ -11,34 +13,36 @@ export const JOB_STATUS_ORDER = Object.freeze([
 
 export type JobStatus = (typeof JOB_STATUS_ORDER)[number];
 
-/** The cleaner's names for each status. */
-export const JOB_STATUS_LABELS = statusTable<JobStatus, string>({
-  not_started: 'Not started',
-  on_my_way: 'On my way',
-  arrived: 'Arrived',
-  in_progress: 'Cleaning in progress',
-  completed: 'Completed',
+/** The cleaner's names for each status, in the language shown. */
+export const JOB_STATUS_LABELS = labelTable<JobStatus>({
+  not_started: (t) => t.rules.jobStatus.notStarted,
+  on_my_way: (t) => t.rules.jobStatus.onMyWay,
+  arrived: (t) => t.rules.jobStatus.arrived,
+  in_progress: (t) => t.rules.jobStatus.inProgress,
+  completed: (t) => t.rules.jobStatus.completed,
 });
 
 /** The cleaner's button that moves the job to each status; nothing moves a job back to not started. */
-export const NEXT_ACTION_LABELS = statusTable<Exclude<JobStatus, 'not_started'>, string>({
-  on_my_way: "I'm on my way",
-  arrived: "I've arrived",
-  in_progress: 'Start clean',
-  completed: 'Mark done',
+export const NEXT_ACTION_LABELS = labelTable<Exclude<JobStatus, 'not_started'>>({
+  on_my_way: (t) => t.rules.nextAction.onMyWay,
+  arrived: (t) => t.rules.nextAction.arrived,
+  in_progress: (t) => t.rules.nextAction.inProgress,
+  completed: (t) => t.rules.nextAction.completed,
 });
+
+const steps = () => currentMessages().rules.customerStep;
 
 export type CustomerStep = {
   key: Exclude<JobStatus, 'not_started'>;
   label: (cleanerName: string) => string;
 };
 
-/** The customer's live timeline: one step per status after not started. */
+/** The customer's live timeline: one step per status after not started, worded when drawn. */
 export const CUSTOMER_STEPS: readonly CustomerStep[] = Object.freeze([
-  { key: 'on_my_way', label: (cleanerName: string) => `${cleanerName} is on the way` },
-  { key: 'arrived', label: (cleanerName: string) => `${cleanerName} has arrived` },
-  { key: 'in_progress', label: () => 'Clean in progress' },
-  { key: 'completed', label: () => 'All done' },
+  { key: 'on_my_way', label: (cleanerName: string) => steps().onMyWay(cleanerName) },
+  { key: 'arrived', label: (cleanerName: string) => steps().arrived(cleanerName) },
+  { key: 'in_progress', label: () => steps().inProgress },
+  { key: 'completed', label: () => steps().completed },
 ] as const);
 
 export function isJobStatus(status: unknown): status is JobStatus {
