@@ -32,6 +32,7 @@ export async function uploadToSignedPath(
     throw new UploadRefusedError(
       error.message || 'The storage service refused the photo.',
       typeof status === 'number' ? status : 0,
+      !!error.message,
     );
   }
 }

@@ -89,15 +89,16 @@ function unwrap<T>(path: string, { status, body }: Answer): T {
   const envelope = asEnvelope(body);
   if (!envelope) {
     if (status === 404 || status === 405) throw new ApiNotAvailableError(path);
-    throw new ApiError('BAD_RESPONSE', `Unexpected response from the server (${status}).`, status);
+    throw new ApiError('BAD_RESPONSE', (t) => t.backend.unexpectedAnswer(status), status);
   }
   const { error } = envelope;
   if (status >= 200 && status <= 299 && !error) return envelope.data as T;
   const fields =
     typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+  // The backend's own message is shown as it came; only a refusal without one gets the app's words.
   throw new ApiError(
     nonEmptyText(fields.code) ?? 'ERROR',
-    nonEmptyText(fields.message) ?? 'Something went wrong',
+    nonEmptyText(fields.message) ?? ((t) => t.backend.refused),
     Number.isInteger(fields.status) ? (fields.status as number) : status,
   );
 }

@@ -1,12 +1,29 @@
-/** The one failure type of backend calls: a machine `code`, the text to show, and the HTTP status (0 without one). */
+import { UploadRefusedError } from '@/auth/UploadRefusedError';
+import { currentMessages, type Messages } from '@/i18n';
+
+/** Words of the app's own for a failure, taken from the catalogue of the language shown. */
+export type OwnWords = (t: Messages) => string;
+
+/**
+ * The one failure type of backend calls: a machine `code`, the text to show, and the HTTP status (0
+ * without one). The backend's own message is kept as it came; the app's own words are written in the
+ * language shown whenever the message is read, so a failure on screen follows a change of language.
+ */
 export class ApiError extends Error {
   readonly code: string;
   readonly status: number;
 
-  constructor(code: string, message: string, status: number) {
-    super(message);
+  constructor(code: string, message: string | OwnWords, status: number) {
+    super(typeof message === 'string' ? message : message(currentMessages()));
     // Keeps `instanceof` working when classes are compiled down for older engines.
     Object.setPrototypeOf(this, new.target.prototype);
+    if (typeof message === 'function') {
+      Object.defineProperty(this, 'message', {
+        configurable: true,
+        enumerable: false,
+        get: () => message(currentMessages()),
+      });
+    }
     this.name = 'ApiError';
     this.code = code;
     this.status = status;
@@ -19,23 +36,27 @@ export class ApiNotAvailableError extends ApiError {
   readonly path: string;
 
   constructor(path: string) {
-    super('NOT_AVAILABLE', `This needs an API endpoint that isn't live yet (${path}).`, 404);
+    super('NOT_AVAILABLE', (t) => t.backend.notAvailable(path), 404);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiNotAvailableError';
     this.path = path;
   }
 }
 
-export const NETWORK_MESSAGE = 'Network error. Check your connection and try again.';
-
 /** No response came: no connection, a DNS or TLS failure, or the request ran out of time. */
 export function networkError(): ApiError {
-  return new ApiError('NETWORK', NETWORK_MESSAGE, 0);
+  return new ApiError('NETWORK', (t) => t.backend.network, 0);
 }
 
-/** The text a screen shows for any failure. */
-export function errorMessage(failure: unknown): string {
-  return failure instanceof Error ? failure.message : 'Something went wrong. Please try again.';
+/**
+ * The text a screen shows for any failure, in the language shown (or in `t`'s): the app's own words
+ * translated, a message from the backend or a service as it came.
+ */
+export function errorMessage(failure: unknown, t: Messages = currentMessages()): string {
+  if (failure instanceof UploadRefusedError && !failure.fromService) {
+    return t.backend.storageRefused;
+  }
+  return failure instanceof Error ? failure.message : t.backend.unknownFailure;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { ApiError } from './errors';
 
 function invalidLink(): ApiError {
-  return new ApiError('INVALID_ID', "This link isn't valid.", 0);
+  return new ApiError('INVALID_ID', (t) => t.backend.invalidLink, 0);
 }
 
 /** Text with half of a UTF-16 surrogate pair cannot be put in a URL; such a value only comes from a forged link. */

@@ -44,7 +44,7 @@ function isRecord(value: unknown): value is Fields {
 
 /** An answer that lacks what the app cannot do without fails like any other unusable answer. */
 function unusable(): ApiError {
-  return new ApiError('BAD_RESPONSE', 'Unexpected response from the server.', 200);
+  return new ApiError('BAD_RESPONSE', (t) => t.backend.unusableAnswer, 200);
 }
 
 /** A record the answer cannot do without. */
