@@ -44,24 +44,18 @@ function clockTime(moment: number): string {
 }
 
 /**
- * "HH:MM" on the 24-hour clock in Arabic, from the hour and minute Intl gives: no direction marks
- * around them, and an engine that still writes midnight as 24 is put right.
+ * "HH:MM" on the 24-hour clock in Arabic, from the hour and minute Intl writes: without the direction
+ * marks some engines put around them, and with midnight as 00 where an engine still writes 24.
  */
 function arabicClock(timeZone: string): Write {
-  const format = new Intl.DateTimeFormat('ar-AE', {
+  const write = arabicDateWriter(timeZone, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
-    numberingSystem: 'latn',
-    timeZone,
   });
   return (moment) => {
-    const parts = format.formatToParts(moment);
-    const field = (type: 'hour' | 'minute') =>
-      twoDigits(
-        Number(parts.find((part) => part.type === type)?.value) % (type === 'hour' ? 24 : 60),
-      );
-    return `${field('hour')}:${field('minute')}`;
+    const [hour = NaN, minute = NaN] = (write(moment).match(/\d+/g) ?? []).map(Number);
+    return `${twoDigits(hour % 24)}:${twoDigits(minute)}`;
   };
 }
 

@@ -28,11 +28,7 @@ function arabicAmounts(): ArabicAmounts {
   const options = { style: 'currency', currency: 'AED', numberingSystem: 'latn' } as const;
   const twoDecimals = new Intl.NumberFormat('ar-AE', options);
   // The missing amount keeps the locale's currency sign and its place, with a dash for the number.
-  const missing = twoDecimals
-    .formatToParts(0)
-    .filter((part) => part.type !== 'decimal' && part.type !== 'fraction')
-    .map((part) => (part.type === 'integer' ? '—' : part.value))
-    .join('');
+  const missing = twoDecimals.format(0).replace(/\d(?:[\d.,]*\d)?/, '—');
   arabic = {
     whole: new Intl.NumberFormat('ar-AE', {
       ...options,
