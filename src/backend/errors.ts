@@ -18,11 +18,15 @@ export class ApiError extends Error {
     // Keeps `instanceof` working when classes are compiled down for older engines.
     Object.setPrototypeOf(this, new.target.prototype);
     if (typeof message === 'function') {
-      Object.defineProperty(this, 'message', {
-        configurable: true,
-        enumerable: false,
-        get: () => message(currentMessages()),
-      });
+      try {
+        Object.defineProperty(this, 'message', {
+          configurable: true,
+          enumerable: false,
+          get: () => message(currentMessages()),
+        });
+      } catch {
+        // An engine that will not redefine the message keeps the words of the language it was made in.
+      }
     }
     this.name = 'ApiError';
     this.code = code;
