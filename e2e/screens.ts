@@ -23,10 +23,18 @@ export type AuditedScreen = {
   route: string;
   ready: Ready;
   /** What to do on the screen before the audit (switch a mode, open a panel). */
-  then?: (page: Page) => Promise<void>;
+  then?: (page: Page, say: Wording) => Promise<void>;
 };
 
-const signIn = (name: string, then?: (page: Page) => Promise<void>): AuditedScreen => ({
+/**
+ * What the page calls a text the rows name in English: the English itself, or a pattern that also
+ * matches the same text in another language, so a walk of the screens can run in either.
+ */
+export type Wording = (english: string) => string | RegExp;
+
+const inEnglish: Wording = (english) => english;
+
+const signIn = (name: string, then?: AuditedScreen['then']): AuditedScreen => ({
   name,
   as: null,
   path: '/login',
@@ -55,13 +63,13 @@ const job = (state: string, id: string): AuditedScreen => ({
 
 export const SCREENS: AuditedScreen[] = [
   signIn('sign-in: sign in'),
-  signIn('sign-in: create account', async (page) => {
-    await page.getByRole('tab', { name: 'Create account' }).click();
-    await page.getByLabel('Full name', { exact: true }).waitFor();
+  signIn('sign-in: create account', async (page, say) => {
+    await page.getByRole('tab', { name: say('Create account') }).click();
+    await page.getByLabel(say('Full name'), { exact: true }).waitFor();
   }),
-  signIn('sign-in: reset password', async (page) => {
-    await page.getByRole('link', { name: 'Forgot password?' }).click();
-    await page.getByRole('button', { name: 'Send reset link' }).waitFor();
+  signIn('sign-in: reset password', async (page, say) => {
+    await page.getByRole('link', { name: say('Forgot password?') }).click();
+    await page.getByRole('button', { name: say('Send reset link') }).waitFor();
   }),
   {
     name: 'account setup',
@@ -195,11 +203,21 @@ const landing = (as: AuditedScreen['as']) =>
  * waits for what it shows once settled (and for no loading indicator), then runs its `then` step.
  */
 export async function openScreen(page: Page, appUrl: string, screen: AuditedScreen) {
+  await openScreenIn(page, appUrl, screen, inEnglish);
+}
+
+/** Opens a screen as `openScreen` does, finding the texts it presses and waits for through `say`. */
+export async function openScreenIn(
+  page: Page,
+  appUrl: string,
+  screen: AuditedScreen,
+  say: Wording,
+) {
   if (screen.as) {
     await page.goto(`${appUrl}/login`);
-    await page.getByLabel('Email', { exact: true }).fill(ACCOUNTS[screen.as]);
-    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByLabel(say('Email'), { exact: true }).fill(ACCOUNTS[screen.as]);
+    await page.getByLabel(say('Password'), { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: say('Sign in'), exact: true }).click();
     const home = landing(screen.as);
     await page.waitForURL((url) => url.pathname === home);
   }
@@ -207,10 +225,10 @@ export async function openScreen(page: Page, appUrl: string, screen: AuditedScre
   const ready = screen.ready;
   await (
     'text' in ready
-      ? page.getByText(ready.text, { exact: true }).first()
-      : page.getByRole(ready.role, { name: ready.name, exact: true }).first()
+      ? page.getByText(say(ready.text), { exact: true }).first()
+      : page.getByRole(ready.role, { name: say(ready.name), exact: true }).first()
   ).waitFor();
   await page.waitForLoadState('networkidle');
   await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
-  await screen.then?.(page);
+  await screen.then?.(page, say);
 }
