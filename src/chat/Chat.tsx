@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, type ViewProps } from 'react-native';
 
 import type { ChatMessage } from '@/backend';
 import { useT } from '@/i18n';
-import { Button, colors, Field, space, T } from '@/kit';
+import { Button, colors, Field, space, T, useLayoutRightToLeft } from '@/kit';
 import { formatMessageTime } from '@/rules';
 
 import { useChatThread, type SendProblem } from './useChatThread';
@@ -77,8 +77,12 @@ export function Chat({ bookingId }: ChatProps) {
     ));
   }
 
+  // react-native-web turns start and end (the bubbles' flatter corners) by the nearest `dir` it was
+  // given, not by the document's; phones ignore the prop and follow their own layout direction.
+  const direction = { dir: useLayoutRightToLeft() ? 'rtl' : 'ltr' } as ViewProps;
+
   return (
-    <View style={{ gap: space.xs }}>
+    <View {...direction} style={{ gap: space.xs }}>
       <ScrollView
         ref={scrollRef}
         nestedScrollEnabled
