@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, type ReactNode } from 'react';
-import { View, type ScrollView } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { listAddresses, useApi, type Address, type Agency } from '@/backend';
 import { AgencyLogo } from '@/customer/agencies/AgencyLogo';
@@ -39,6 +39,7 @@ import {
   type BookParams,
 } from './useBookingForm';
 import { useHourTurn } from './useHourTurn';
+import { useRevealInRow } from './useRevealInRow';
 
 const DURATIONS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
@@ -221,20 +222,11 @@ function BookingFlow({ header, agency, savedAddresses, addressesLoading, params 
 /** The days offered, today first; a searched day further along is brought into view once. */
 function DayChoice({ form }: { form: BookingForm }) {
   const t = useT();
-  const rowRef = useRef<ScrollView>(null);
-  const revealedRef = useRef(false);
-  const reveal = (x: number) => {
-    if (revealedRef.current) return;
-    revealedRef.current = true;
-    if (x > 0) rowRef.current?.scrollTo({ x: Math.max(0, x - 40), animated: false });
-  };
+  const { rowRef, onRowLayout, onContentSizeChange, onChipLayout } = useRevealInRow();
   return (
-    <ChipRow ref={rowRef}>
+    <ChipRow ref={rowRef} onLayout={onRowLayout} onContentSizeChange={onContentSizeChange}>
       {offeredDays(dubaiToday()).map((day, i) => (
-        <View
-          key={day}
-          onLayout={day === form.initialDate ? (e) => reveal(e.nativeEvent.layout.x) : undefined}
-        >
+        <View key={day} onLayout={day === form.initialDate ? onChipLayout : undefined}>
           <Chip
             label={i === 0 ? t.book.today : i === 1 ? t.book.tomorrow : formatDayChip(day)}
             on={day === form.date}
