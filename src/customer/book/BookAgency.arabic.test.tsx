@@ -7,6 +7,7 @@ import { anAgency } from '@/test/agencyFixtures';
 import { aBooking } from '@/test/bookingFixtures';
 import { fakeAuth } from '@/test/fakeAuth';
 import type { FakeHandler } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { expectNoEnglish, showArabic } from '@/test/inArabic';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
@@ -102,6 +103,20 @@ describe('the booking form in Arabic', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(backend.count('POST /bookings')).toBe(0);
     expectNoEnglish([...DATA, 'Vil']);
+  });
+
+  it('says “processing” in Arabic while the booking is sent, and a lost answer in Arabic', async () => {
+    const answer = held({ network: true });
+    signedIn({ 'POST /bookings': answer.handler });
+    await showArabic();
+    await openForm(`?date=${future()}&time=10:00`);
+    await continueToPayment();
+    expect(button('جارٍ المعالجة…')).toBeTruthy();
+    expectNoEnglish(DATA);
+    await answer.release();
+    expect(await screen.findByText('خطأ في الشبكة. تحقّق من اتصالك وحاول مرة أخرى.')).toBeTruthy();
+    expect(button('المتابعة إلى الدفع')).toBeTruthy();
+    expectNoEnglish(DATA);
   });
 
   it('shows the backend’s own refusal as it comes', async () => {

@@ -6,6 +6,7 @@ import { formatAed } from '@/rules';
 import { aBooking } from '@/test/bookingFixtures';
 import { fakeAuth, fakeSession } from '@/test/fakeAuth';
 import { installFakeBackend, type FakeHandler, type FakeReply } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { expectNoEnglish, showArabic } from '@/test/inArabic';
 import { renderApp } from '@/test/renderApp';
 import { signedInCustomer } from '@/test/signedIn';
@@ -109,20 +110,19 @@ describe('the payment card’s failures in Arabic', () => {
     expectNoEnglish([...DATA, 'Server trouble.']);
   });
 
-  it('keeps the card in the form with a declined card’s message', async () => {
-    installFakeBackend({
-      [CHECKOUT]: mockCheckout,
-      [CONFIRM]: {
-        status: 402,
-        error: { code: 'CARD_DECLINED', message: 'Your card was declined.' },
-      },
+  it('says “processing” while paying, then keeps the card with a declined card’s message', async () => {
+    const answer = held({
+      status: 402,
+      error: { code: 'CARD_DECLINED', message: 'Your card was declined.' },
     });
+    installFakeBackend({ [CHECKOUT]: mockCheckout, [CONFIRM]: answer.handler });
     await showArabic();
     showCard();
     await settle();
     await userEvent.press(button('Visa · declined'));
     await userEvent.press(button(`ادفع ${formatAed(14099)}`));
-    await settle();
+    expect(button('جارٍ المعالجة…')).toBeTruthy();
+    await answer.release();
     expect(screen.getByText('Your card was declined.')).toBeTruthy();
     expect(screen.getByLabelText('رقم البطاقة')).toHaveDisplayValue('4000 0000 0000 0002');
     expectNoEnglish([...DATA, 'Your card was declined.']);
