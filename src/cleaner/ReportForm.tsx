@@ -28,6 +28,7 @@ import {
 } from '@/kit';
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/linking';
+import { checklistLabel } from '@/rules';
 import { useSubmit } from '@/shell/useSubmit';
 
 import {
@@ -286,7 +287,8 @@ export function ReportForm({
             // Labels are the lines' identity; a checklist from the backend may repeat one.
             key={`${index}-${item.label}`}
             checked={item.done}
-            label={item.label}
+            // Stored as written; the app's own items read in the language shown.
+            label={checklistLabel(item.label)}
             onToggle={() => toggle(index)}
           />
         ))}
