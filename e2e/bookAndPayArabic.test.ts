@@ -83,6 +83,10 @@ describe('booking and paying in Arabic', () => {
     assert.equal(await number.inputValue(), '4000 0000 0000 0002');
     await number.scrollIntoViewIfNeeded();
     await screenshot(page, 'arabic-pay-declined');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await number.scrollIntoViewIfNeeded();
+    await screenshot(page, 'arabic-pay-declined-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
     await assertAccessible(page, 'The review and pay view in Arabic');
     assert.deepEqual(
       latinWordsLeft(await shownTexts(page), [...SEED_TEXTS, DECLINED]),
