@@ -60,6 +60,9 @@ describe('the agency screens right to left', () => {
     await page.mouse.wheel(0, 620);
     await page.waitForTimeout(300);
     await screenshot(page, 'agencies-cards-ar');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'agencies-search-ar-wide');
   });
 
   it('shows the agency page and the favourites mirrored', async () => {
