@@ -67,6 +67,15 @@ describe('the language choice in Account', () => {
     await assertAccessible(page, 'Account in Arabic');
     await screenshot(page, 'account-language-ar');
 
+    // The address form and its rule in Arabic.
+    await page.getByRole('button', { name: 'إضافة', exact: true }).click();
+    await page.getByRole('button', { name: 'حفظ العنوان', exact: true }).click();
+    await page.getByText('يجب ألا يقل الشارع والمبنى عن 5 أحرف', { exact: true }).waitFor();
+    await page.getByPlaceholder('مثال: دبي مارينا').waitFor();
+    await assertAccessible(page, 'The address form in Arabic');
+    await screenshot(page, 'account-form-ar');
+    await page.getByRole('button', { name: 'إلغاء', exact: true }).click();
+
     // Remembered: the next start is in Arabic.
     await page.reload();
     await page.getByRole('heading', { name: 'الحساب', exact: true }).waitFor();
