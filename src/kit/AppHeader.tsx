@@ -79,7 +79,9 @@ export function AppHeader({ back, title, right }: AppHeaderProps) {
             <ChevronLeftIcon size={BACK_ICON} strokeWidth={2} color={colors.white} />
           </Pressable>
         ) : null}
-        <View style={{ flex: 1, minWidth: 0 }}>
+        {/* The title's box hugs its words at the start of the bar: the brand and a name in Latin
+            letters read left to right, and would otherwise sit at the left of an Arabic bar. */}
+        <View style={{ flex: 1, minWidth: 0, alignItems: 'flex-start' }}>
           {title ? (
             <T
               numberOfLines={1}

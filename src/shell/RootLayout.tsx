@@ -14,6 +14,7 @@ import { PushRegistrar } from '@/push';
 
 import { FONT_FACES } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { LanguageRoot } from './LanguageRoot';
 import { AuthProvider, registerAutoRefresh, useAuth } from './session';
 
 // Start-up: the configuration was read and checked when it loaded; the auth client exists.
@@ -38,13 +39,15 @@ export function RootLayout() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <AuthProvider>
-          <SignedInPush />
-          <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
-        </AuthProvider>
-        <AlertHost />
-      </SafeAreaProvider>
+      <LanguageRoot>
+        <SafeAreaProvider>
+          <AuthProvider>
+            <SignedInPush />
+            <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }} />
+          </AuthProvider>
+          <AlertHost />
+        </SafeAreaProvider>
+      </LanguageRoot>
     </GestureRoot>
   );
 }
