@@ -67,6 +67,14 @@ describe('a booking in Arabic', () => {
     await signInInArabic(page);
     await openBooking(page, 'bk-completed-report');
 
+    // The bar beside the cleaner's notes sits at the start of the line: the right, in Arabic.
+    const notes = page.getByText(/^Used the fragrance-free products/);
+    const borders = await notes.evaluate((text) => {
+      const style = getComputedStyle(text.parentElement!);
+      return { left: style.borderLeftWidth, right: style.borderRightWidth };
+    });
+    assert.deepEqual(borders, { left: '0px', right: '3px' });
+
     await button(page, inArabic('Submit review')).click();
     await page.getByText(inArabic('Please select a star rating.')).waitFor();
     await page.getByLabel(inArabic('Describe the issue')).fill('قصير');
