@@ -81,3 +81,14 @@ describe('choosing a language', () => {
     expect(i18n.currentLanguage()).toBe('en');
   });
 });
+
+describe('two choices in quick succession', () => {
+  it('lay the page out for the language that is finally shown', async () => {
+    const i18n = freshStart();
+    await i18n.startLanguage();
+    await Promise.all([i18n.chooseLanguage('ar'), i18n.chooseLanguage('en')]);
+    expect(i18n.currentLanguage()).toBe('en');
+    expect(mockApplyDirection).toHaveBeenLastCalledWith('en-AE', false);
+    expect(mockApplyDirection).not.toHaveBeenCalledWith('ar-AE', true);
+  });
+});

@@ -4,7 +4,7 @@ import { deviceLanguageTags } from '@/platform/deviceLanguages';
 import { keyValue } from '@/platform/keyValue';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 
-import { setLanguage } from './catalogue';
+import { currentLanguage, setLanguage } from './catalogue';
 import { LOCALES, RIGHT_TO_LEFT, toLanguage, type Language } from './language';
 
 /** Where the language chosen in Account is kept; it outlives sign-out, as a phone setting does. */
@@ -27,16 +27,18 @@ async function storedLanguage(): Promise<Language | null> {
   }
 }
 
-/** Shows a language and lays the app out in its direction; says which language is shown. */
+/**
+ * Shows a language and lays the app out in its direction; says which language is shown. When
+ * another change overtook this one, the direction is the one of the language that won.
+ */
 async function show(language: Language): Promise<{ shown: Language; restartNeeded: boolean }> {
-  let shown = language;
   try {
     await setLanguage(language);
   } catch {
     // A catalogue that cannot load (a lost chunk on a bad connection) leaves the app in English.
-    shown = 'en';
-    await setLanguage(shown);
+    await setLanguage('en');
   }
+  const shown = currentLanguage();
   return { shown, restartNeeded: applyLayoutDirection(LOCALES[shown], RIGHT_TO_LEFT[shown]) };
 }
 
