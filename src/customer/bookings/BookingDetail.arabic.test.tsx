@@ -44,6 +44,14 @@ const EVENTS = [
   { status: 'in_progress', createdAt: '2025-03-05T06:00:00.000Z' },
 ];
 
+const SCHEDULE = {
+  id: 'rec-1',
+  frequency: 'weekly',
+  nextBookingAt: '2025-03-10T22:00:00.000Z',
+  cleanerId: 'cl-1',
+  isActive: true,
+};
+
 /** What the backend sends and the screen shows as it is. */
 const DATA = [
   'Sparkle Home Services',
@@ -129,10 +137,55 @@ describe('the booking detail in Arabic', () => {
       aSummary({ status: 'cancelled', escrowState: 'refunded' }),
       ['الرسائل', 'تم الاسترداد', 'الإجمالي'],
     ],
+    [
+      'paid, waiting for the agency',
+      aSummary({
+        status: 'pending',
+        cleanerId: null,
+        cleanerName: null,
+        scheduledAt: at(72 * HOUR),
+      }),
+      ['تم الدفع. بانتظار تأكيد الشركة.', 'مبلغ محجوز'],
+    ],
+    [
+      'unpaid, a cleaner already named',
+      aSummary({ status: 'needs_assignment', escrowState: 'pending' }),
+      ['بانتظار الدفع', 'مبلغك محجوز بأمان، ويُحوَّل إلى الشركة بعد التنظيف.'],
+    ],
+    [
+      'recurring',
+      aSummary(
+        { type: 'recurring', scheduledAt: at(72 * HOUR), extras: ['oven', 'fridge'] },
+        { recurringSchedule: SCHEDULE },
+      ),
+      ['الجدول المتكرر', 'أسبوعيًا', 'نشط', 'متكرر', 'التنظيف + الإضافات'],
+    ],
+    [
+      'reviewed and published, the dispute decided for the customer',
+      aSummary(
+        { status: 'completed', jobStatus: 'completed', escrowState: 'refunded' },
+        {
+          review: { rating: 4, body: 'Spotless', isPublished: true },
+          dispute: { status: 'resolved', resolution: 'refunded' },
+        },
+      ),
+      ['قيّمت هذا الحجز 4/5. «Spotless»', 'تم البت في الاعتراض: استُرد المبلغ إليك.'],
+    ],
+    [
+      'reviewed, paid out',
+      aSummary(
+        { status: 'completed', jobStatus: 'completed', escrowState: 'released' },
+        { review: { rating: 5, isPublished: false } },
+      ),
+      [
+        'تم إرسال التقييم، وستظهر النتائج بعد انتهاء فترة التقييم.',
+        'تم تحويل المبلغ بالفعل، وانتهت مهلة الاعتراض.',
+      ],
+    ],
   ])('%s: all its texts in Arabic', async (_case, summary, texts) => {
     await openInArabic(summary);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    expectNoEnglish(DATA);
+    expectNoEnglish([...DATA, 'Spotless']);
   });
 
   it('offers to pay an unpaid booking in Arabic', async () => {
@@ -186,6 +239,21 @@ describe('the booking detail in Arabic', () => {
     renderApp('/bookings/bk-1');
     expect(await screen.findByText('لم يتم العثور على الحجز', {}, { timeout: 5000 })).toBeTruthy();
     expectNoEnglish();
+  });
+});
+
+describe('stopping a recurring schedule in Arabic', () => {
+  it('asks in Arabic before stopping it', async () => {
+    await openInArabic(
+      aSummary({ type: 'recurring', scheduledAt: at(72 * HOUR) }, { recurringSchedule: SCHEDULE }),
+    );
+    await press('إلغاء الجدول المتكرر');
+    expect(
+      screen.getByText('لن تُنشأ حجوزات جديدة، ولن تتأثر الحجوزات المؤكدة الحالية.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إلغاء الجدول' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الإبقاء عليه' })).toBeTruthy();
+    expectNoEnglish(DATA);
   });
 });
 
@@ -259,6 +327,15 @@ describe('the forms in Arabic', () => {
 });
 
 describe('changing the language while the detail is shown', () => {
+  it('says again in Arabic that a booking was not found', async () => {
+    signedInCustomer({ 'GET /bookings/my': { data: [] }, [SUMMARY]: { html: '', status: 404 } });
+    renderApp('/bookings/bk-1');
+    expect(await screen.findByText('Booking not found', {}, { timeout: 5000 })).toBeTruthy();
+    await showArabic();
+    expect(screen.getByText('لم يتم العثور على الحجز')).toBeTruthy();
+    expectNoEnglish();
+  });
+
   it('redraws every card in Arabic, the form’s problems included', async () => {
     const summary = aSummary(
       { status: 'completed', jobStatus: 'completed', updatedAt: at(-HOUR) },
