@@ -102,16 +102,33 @@ type Value = string | number | Shown;
 
 const isShown = (value: Value): value is Shown => typeof value === 'object';
 
+const PLAIN = CATALOGUE.filter((leaf) => typeof leaf.english === 'string');
+const TAKES_ONE = CATALOGUE.filter(
+  (leaf) => typeof leaf.english === 'function' && leaf.english.length === 1,
+);
+
+/**
+ * Texts built from another text of the catalogue ("Use the Agency portal" of "Use the …" and
+ * "Agency portal"), in English and Arabic.
+ */
+function composed(english: string): string[] {
+  return TAKES_ONE.flatMap((outer) =>
+    PLAIN.filter((inner) => rendered(outer.english, [inner.english]) === english).map((inner) =>
+      rendered(outer.arabic, [inner.arabic]),
+    ),
+  ).filter((text): text is string => text !== null);
+}
+
 /**
  * Every Arabic rendering of the catalogue text that reads `english` in English, built from `args`
- * where the text takes values (`arabicOf('Book Sparkle Home Services', 'Sparkle Home Services')`).
- * Empty when no English text of the catalogue reads so.
+ * where the text takes values (`arabicOf('Book Sparkle Home Services', 'Sparkle Home Services')`),
+ * or from another text of the catalogue. Empty when no English text of the catalogue reads so.
  */
 export function arabicOf(english: string, ...args: unknown[]): string[] {
   const found = CATALOGUE.filter((leaf) => rendered(leaf.english, args) === english)
     .map((leaf) => rendered(leaf.arabic, args))
     .filter((text): text is string => text !== null);
-  return [...new Set(found)];
+  return [...new Set(found.length === 0 && args.length === 0 ? composed(english) : found)];
 }
 
 /**
@@ -178,6 +195,18 @@ export function dayChipIn(language: Language, dateKey: string): string {
   }).format(new Date(`${dateKey}T12:00:00Z`));
 }
 
+/** The day of a booking as its details write it in Arabic: "الثلاثاء، 29 ديسمبر 2026". */
+export function arabicBookingDay(dateKey: string): string {
+  return new Intl.DateTimeFormat('ar-AE', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+    numberingSystem: 'latn',
+  }).format(new Date(`${dateKey}T12:00:00Z`));
+}
+
 /**
  * A wording for a walk of the screens in `language` that finds a text in English as well as in
  * that language, so a screen whose texts are not all in the catalogue yet still opens (and its
@@ -223,6 +252,8 @@ export const SEED_IDS: readonly string[] = SEED.filter(
 const ALWAYS_ALLOWED = ['tidra', 'English'];
 
 const LATIN_WORD = /[A-Za-z]{2,}/g;
+// Web and e-mail addresses are written as they are in every language ("tidra.ae").
+const HOST_NAME = /\b[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/g;
 
 /** The initials a logo draws for a name: the first letters of its first two words. */
 const initials = (name: string) =>
@@ -247,6 +278,7 @@ export function latinWordsLeft(
   const longestFirst = [...ids].sort((a, b) => b.length - a.length);
   const found = texts
     .map((text) => longestFirst.reduce((rest, id) => rest.split(id).join(' '), text))
+    .map((text) => text.replace(HOST_NAME, ' '))
     .flatMap((text) => text.match(LATIN_WORD) ?? []);
   return [...new Set(found.filter((word) => !allowed.has(word)))];
 }
