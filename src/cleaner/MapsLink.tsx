@@ -7,6 +7,7 @@ import { openExternal } from '@/platform/linking';
 
 const PIN = 18;
 const PIN_GAP = space.sm;
+const FIT = { alignSelf: 'flex-start' } as const;
 
 /** Where the address text starts, past the pin: what sits under the address lines up with it. */
 export const ADDRESS_INSET = PIN + PIN_GAP;
@@ -39,8 +40,15 @@ export function MapsLink({ addressLine, floor = '' }: MapsLinkProps) {
     >
       <LocationPinIcon size={PIN} color={colors.teal} />
       <View style={{ flex: 1 }}>
-        <T size="sm">{addressLine}</T>
-        {floor !== '' ? <T size="sm">{floor}</T> : null}
+        {/* Sized to fit, the address keeps its own direction and still sits beside the pin. */}
+        <T size="sm" style={FIT}>
+          {addressLine}
+        </T>
+        {floor !== '' ? (
+          <T size="sm" style={FIT}>
+            {floor}
+          </T>
+        ) : null}
         <T size="xs" tone="teal" weight="semibold">
           {t.cleaner.home.openInMaps}
         </T>

@@ -75,7 +75,9 @@ export function Timeline({ status, events }: TimelineProps) {
                 {jobStatusLabel(step)}
               </T>
               {at !== undefined ? (
-                <T size="xs" tone="muted">
+                // Digits alone take no direction of their own: sized to fit, the time sits under
+                // its step at the start of the line in either direction.
+                <T size="xs" tone="muted" style={{ alignSelf: 'flex-start' }}>
                   {formatEventTime(at)}
                 </T>
               ) : null}
