@@ -7,6 +7,7 @@ import { ar } from '@/i18n/messages/ar';
 import { defaultChecklist, extraLabel, hours, jobStatusLabel } from '@/rules';
 import { fakeAuth } from '@/test/fakeAuth';
 import { installFakeBackend, type FakeHandler, type FakeReply } from '@/test/fakeBackend';
+import { held } from '@/test/held';
 import { expectNoEnglish, showArabic } from '@/test/inArabic';
 
 import { ADDRESS_INSET } from './MapsLink';
@@ -207,6 +208,17 @@ describe('the job screen in Arabic', () => {
     expect(screen.getByText('تم تسجيل الوصول')).toBeTruthy();
     expect(screen.getByText(/ · 25\.2000, 55\.2700 \(±15 م\)$/)).toBeTruthy();
     expect(screen.getByText(/^محفوظ على هذا الهاتف\./)).toBeTruthy();
+    expectNoEnglish(DATA);
+  });
+
+  it('says in Arabic that a step is being sent, then offers the next', async () => {
+    const answer = held({ data: null });
+    await showArabic();
+    await openJob(fullJob({ jobStatus: 'arrived' }), { [STATUS]: answer.handler });
+    await userEvent.press(await button(nextAction.inProgress));
+    expect(await button('جارٍ التحديث…')).toBeTruthy();
+    await answer.release();
+    expect(await button(nextAction.completed)).toBeTruthy();
     expectNoEnglish(DATA);
   });
 
