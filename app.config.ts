@@ -46,6 +46,8 @@ const config: ExpoConfig = {
     // Arabic lays the app out right to left; the app asks for it through I18nManager.
     ['expo-localization', { supportsRTL: true }],
   ],
+  // The phone's own permission prompts, in Arabic when the phone is (the app's texts live in src/i18n).
+  locales: { ar: './locales/ar.json' },
   experiments: { typedRoutes: false },
   extra,
 };
