@@ -13,6 +13,16 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** Where the words of an element are drawn, whatever the width of its box. */
+async function wordsBox(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
 async function rightToLeft(page: Page) {
   await page.waitForFunction(
     () => document.documentElement.dir === 'rtl' && document.documentElement.lang === 'ar-AE',
@@ -34,6 +44,8 @@ describe('the way in, in Arabic', () => {
     const agree = await box(page.getByRole('checkbox'));
     const terms = await box(page.getByRole('link', { name: 'الشروط', exact: true }));
     await screenshot(page, 'shell-register-ar');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'shell-register-ar-wide');
     // Right to left the links start at the right, past the checkbox's box, under its words.
     assert.ok(terms.x + terms.width < agree.x + agree.width - 22, 'past the box');
     assert.ok(terms.x + terms.width > agree.x + agree.width / 2, 'at the start of the line');
@@ -56,19 +68,26 @@ describe('the way in, in Arabic', () => {
     for (let i = 1; i < places.length; i++) assert.ok(places[i].x < places[i - 1].x);
     // The header starts at the right with the brand; the account button is at its end.
     const banner = page.getByRole('banner');
-    const brand = await box(banner.getByText('tidra', { exact: false }));
+    const brand = await wordsBox(banner.getByText('tidra', { exact: false }));
     const account = await box(banner.getByRole('button', { name: 'قائمة الحساب' }));
-    assert.ok(
-      brand.x > account.x + account.width,
-      'the brand is at the right, the button at the left',
-    );
-    assert.ok(brand.x + brand.width > 390 - 40, 'the brand starts at the right edge');
+    assert.ok(brand.left > account.x + account.width, 'the brand is right of the account button');
+    assert.ok(brand.right > 390 - 40, 'the brand starts at the right edge');
     await screenshot(page, 'shell-tabs-ar');
+    // An agency card's areas, Latin names, sit beside their pin at the start of the line.
+    const areas = await wordsBox(
+      page
+        .getByText(/Dubai Marina/)
+        .filter({ visible: true })
+        .first(),
+    );
+    assert.ok(areas.right > 390 * 0.7, 'the areas are at the right, beside the pin');
 
     await page.getByRole('button', { name: 'التفاصيل' }).first().click();
     const back = await box(page.getByRole('button', { name: 'رجوع' }));
     assert.ok(back.x > 390 / 2, 'Back is at the right');
     await screenshot(page, 'shell-back-ar');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'shell-back-ar-wide');
     await page.getByRole('button', { name: 'رجوع' }).click();
     await waitForPath(page, '/agencies');
 

@@ -15,7 +15,8 @@ export function ServiceAreas({ areas }: ServiceAreasProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       <LocationPinIcon size={16} color={colors.muted} />
-      <T style={{ flex: 1, fontSize: fontSize.sm, color: colors.muted }}>
+      {/* The areas hug the pin: names in Latin letters read left to right even on an Arabic screen. */}
+      <T style={{ flexShrink: 1, fontSize: fontSize.sm, color: colors.muted }}>
         {areas.join(t.kit.areaSeparator)}
       </T>
     </View>
