@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
+  APP_URL,
   assignBooking,
   dubaiDay,
   grantLocation,
@@ -29,6 +30,7 @@ import {
   useBrowserIn,
 } from './languages';
 import { roomPng } from '../devserver/png';
+import { ar } from '../src/i18n/messages/ar';
 
 const BOOKING_PATH = /^\/bookings\/[^/]+$/;
 const SPARKLE = 'Sparkle Home Services';
@@ -240,5 +242,67 @@ describe('choosing the language in Account', () => {
     await page.reload();
     await button(page, inArabic('Sign in')).waitFor();
     assert.deepEqual(await documentLanguage(page), { lang: 'ar', dir: 'rtl' });
+  });
+});
+
+/** The scripts the page downloads from now on, by address, with their text once asked. */
+function scriptsOf(page: Page) {
+  const scripts: { url: string; text: () => Promise<string> }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({ url: response.url(), text: () => response.text() });
+    }
+  });
+  return scripts;
+}
+
+// A text only the Arabic catalogue holds, as a script may carry it (as it is, or escaped).
+const ARABIC_ONLY = ar.shell.notFound.body;
+const ESCAPED = [...ARABIC_ONLY]
+  .map((c) => (c.charCodeAt(0) > 127 ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c))
+  .join('');
+
+/** The addresses of the scripts that carry the Arabic texts. */
+async function withArabic(scripts: ReturnType<typeof scriptsOf>): Promise<string[]> {
+  const texts = await Promise.all(scripts.map((script) => script.text()));
+  return scripts
+    .filter((_, i) => texts[i].includes(ARABIC_ONLY) || texts[i].toLowerCase().includes(ESCAPED))
+    .map((script) => script.url);
+}
+
+describe('the Arabic catalogue on the web', () => {
+  describe('for an English reader', () => {
+    const browser = useBrowserIn('en');
+
+    it('is never downloaded', async () => {
+      const { page } = browser;
+      const scripts = scriptsOf(page);
+      await signedInAs(page, 'customer');
+      await page.getByRole('tab', { name: /Account/ }).click();
+      await waitForPath(page, '/account');
+      await page.getByText('Layla Haddad').first().waitFor();
+      assert.ok(scripts.length > 0);
+      assert.deepEqual(await withArabic(scripts), []);
+    });
+  });
+
+  describe('for an Arabic reader', () => {
+    const browser = useBrowserIn('ar');
+
+    it('arrives as a chunk of its own beside the entry', async () => {
+      const { page } = browser;
+      const scripts = scriptsOf(page);
+      await open(page, '/login');
+      await button(page, inArabic('Sign in')).waitFor();
+      const arabic = await withArabic(scripts);
+      assert.equal(arabic.length, 1, 'one script carries the Arabic texts');
+      // The scripts the page itself names: the entry, which every reader downloads.
+      const html = await (await fetch(`${APP_URL}/`)).text();
+      const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(
+        (match) => new URL(match[1], APP_URL).href,
+      );
+      assert.ok(entry.length > 0);
+      assert.ok(!entry.includes(arabic[0]), `${arabic[0]} is not the entry`);
+    });
   });
 });

@@ -13,6 +13,7 @@ import {
   fileName,
   latinWordsLeft,
   shownTexts,
+  textsPushedLeft,
   useBrowserIn,
   wordingFor,
   type Language,
@@ -43,6 +44,7 @@ async function graveViolations(page: Page) {
 describe('every screen in Arabic', () => {
   const browser = useBrowserIn('ar');
   const wordsLeft: Record<string, string[]> = {};
+  const pushedLeft: Record<string, string[]> = {};
 
   after(() => {
     const folder = path.join(__dirname, 'artifacts');
@@ -60,6 +62,8 @@ describe('every screen in Arabic', () => {
       const document = await open(page, 'ar', index);
       const english = latinWordsLeft(await shownTexts(page));
       wordsLeft[screen.name] = english;
+      const pushed = await textsPushedLeft(page);
+      if (pushed.length > 0) pushedLeft[screen.name] = pushed;
       if (english.length > 0) t.diagnostic(`English words left: ${english.join(' ')}`);
       assert.deepEqual(
         { document, violations: await graveViolations(page), english },
@@ -67,6 +71,14 @@ describe('every screen in Arabic', () => {
         `${screen.name} in Arabic`,
       );
     });
+  });
+
+  // Read from the walk above: a time, an amount or a sentence that starts with a name keeps to the
+  // right, where Arabic starts, rather than drifting to the left as English text would.
+  // Still open: the live timeline of a booking draws its times, and a step that starts with the
+  // cleaner's name, left to right.
+  it('every screen keeps its texts to the right', { todo: 'the live timeline' }, () => {
+    assert.deepEqual(pushedLeft, {}, 'texts laid out left to right in Arabic');
   });
 });
 

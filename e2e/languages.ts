@@ -331,3 +331,32 @@ export function fileName(name: string): string {
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 }
+
+/**
+ * Texts of the page that read right to left (Arabic words, or only digits and signs) yet sit at the
+ * left of a wider box, as left-to-right text does: a time, an amount or a sentence that starts
+ * with a name, laid out in the wrong direction. Texts in Latin letters only (names, addresses,
+ * messages) take their own direction and are left out.
+ */
+export function textsPushedLeft(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const element = node.parentElement;
+      // Arabic letters (not the Arabic comma a list of names is joined with), or no letters at all.
+      const rightToLeft = /\p{Script=Arabic}/u.test(text) || !/\p{L}/u.test(text);
+      if (!element || !text.trim() || !rightToLeft || element.closest('[inert]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const words = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      if (words.width > 0 && words.left - box.left < 2 && box.right - words.right > 8) {
+        found.push(text.trim());
+      }
+    }
+    return found;
+  });
+}
