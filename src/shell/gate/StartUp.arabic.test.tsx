@@ -75,6 +75,17 @@ describe('the start-up screens in Arabic', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/jobs'));
   });
 
+  it('says in Arabic that the account could not load when the phone’s store fails', async () => {
+    signedIn(profile('customer'));
+    const { currentAccessToken } = jest.requireMock('@/auth/supabase');
+    currentAccessToken.mockRejectedValueOnce(new Error('keystore locked'));
+    await showArabic();
+    renderApp('/');
+    expect(await screen.findByText('تعذّر الاتصال بـ tidra')).toBeTruthy();
+    expect(screen.getByText('تعذّر تحميل حسابك')).toBeTruthy();
+    expectNoEnglish(DATA);
+  });
+
   it.each([
     ['partner', 'بوابة الشركاء'],
     ['agency_admin', 'بوابة الشركات'],
