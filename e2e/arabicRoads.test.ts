@@ -306,3 +306,75 @@ describe('the Arabic catalogue on the web', () => {
     });
   });
 });
+
+describe('what a user meets on the way, in Arabic', () => {
+  const browser = useBrowserIn('ar');
+
+  it('the account menu asks before signing out', async () => {
+    const { page } = browser;
+    await signInInArabic(page, 'cleaner');
+    await button(page, inArabic('Account menu')).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(ACCOUNTS.cleaner).waitFor();
+    await dialog.getByRole('button', { name: inArabic('Sign out') }).waitFor();
+    await screenshot(page, 'arabic-account-menu');
+    await assertNoEnglish(page, 'the account menu');
+    await dialog.getByRole('button', { name: inArabic('Cancel') }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await waitForPath(page, '/jobs');
+  });
+
+  it('an address with a street too short is refused with the reason', async () => {
+    const { page } = browser;
+    await signInInArabic(page, 'customer');
+    await page.getByRole('tab', { name: inArabic('Account') }).click();
+    await waitForPath(page, '/account');
+    await button(page, inArabic('Add')).click();
+    await page.getByLabel(inArabic('Street, building')).fill('Sky');
+    await page.getByLabel(inArabic('Area')).fill('Downtown');
+    await button(page, inArabic('Save address')).click();
+    await page.getByText(inArabic('Street, building must be at least 5 characters')).waitFor();
+    await screenshot(page, 'arabic-address-refused');
+    // What the customer typed is theirs, shown as it is.
+    assert.deepEqual(
+      latinWordsLeft(await shownTexts(page)).filter((word) => !['Sky', 'Downtown'].includes(word)),
+      [],
+    );
+  });
+
+  it('cancelling inside 24 hours says there is no refund and asks again', async () => {
+    const { page } = browser;
+    await signInInArabic(page, 'customer');
+    await open(page, '/bookings/bk-confirmed-not-started');
+    await page.getByText(inArabic('Cancellation policy: No refund (within 24h)')).waitFor();
+    await button(page, inArabic('Cancel booking')).click();
+    await page.getByText(inArabic('No refund applies within 24 hours')).waitFor();
+    await page.getByText(inArabic('No refund applies within 24 hours')).scrollIntoViewIfNeeded();
+    await screenshot(page, 'arabic-cancel-confirm');
+    await assertNoEnglish(page, 'the cancel confirmation');
+    await button(page, inArabic('Yes, cancel anyway')).click();
+    await page.getByText(inArabic('Cancelled')).filter({ visible: true }).first().waitFor();
+    await assertNoEnglish(page, 'the cancelled booking');
+  });
+
+  it('a finished booking takes a review and gives a receipt in Arabic', async () => {
+    const { page } = browser;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInInArabic(page, 'customer');
+    await open(page, '/bookings/bk-completed-report');
+    await button(page, inArabic('Share receipt')).click();
+    await page.getByText(inArabic('Receipt copied to the clipboard.')).waitFor();
+    const receipt = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+    assert.equal(receipt.length, 13);
+    assert.deepEqual(latinWordsLeft(receipt), [], 'English words in the receipt');
+
+    await button(page, inArabic('4 stars', 4)).click();
+    await page.getByLabel(inArabic('Comment')).fill('عمل رائع، شكراً.');
+    await button(page, inArabic('Submit review')).click();
+    await page
+      .getByText(inArabic('Review submitted — results visible after the review period ends.'))
+      .waitFor();
+    await screenshot(page, 'arabic-review-sent');
+    await assertNoEnglish(page, 'the reviewed booking');
+  });
+});

@@ -146,7 +146,8 @@ const SLOT = (i: number) => `\u0001${i}\u0001`;
 
 /**
  * A pattern of the whole Arabic text for the catalogue text that reads `english` in English, built
- * from `args` where it takes values; a `Shown` value stands for the Arabic form of that value.
+ * from `args` where it takes values (a `Shown` value stands for the Arabic form of that value), or
+ * from another text of the catalogue.
  * Fails when no English text of the catalogue reads so (it would not be the app's own).
  */
 export function inArabic(english: string, ...args: Value[]): RegExp {
@@ -162,8 +163,10 @@ export function inArabic(english: string, ...args: Value[]): RegExp {
         escaped(text),
       ),
     );
-  assert.ok(patterns.length > 0, `the catalogue has no text that reads "${english}" in English`);
-  return new RegExp(`^(?:${[...new Set(patterns)].join('|')})$`);
+  const found =
+    patterns.length === 0 && args.length === 0 ? composed(english).map(escaped) : patterns;
+  assert.ok(found.length > 0, `the catalogue has no text that reads "${english}" in English`);
+  return new RegExp(`^(?:${[...new Set(found)].join('|')})$`);
 }
 
 // Marks and spaces Arabic puts around a number written among right-to-left text.
