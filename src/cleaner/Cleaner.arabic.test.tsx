@@ -337,6 +337,17 @@ describe('the report form in Arabic', () => {
     expectNoEnglish(['decoder missing']);
   });
 
+  it('says in Arabic that a photo could not be read, not in the device’s own words', async () => {
+    backendWithTickets();
+    media.readFileBytes.mockRejectedValueOnce(new Error('The photo could not be read.'));
+    await showArabic();
+    renderForm();
+    libraryGives('a.jpg');
+    await userEvent.press(screen.getByRole('button', { name: 'من المعرض' }));
+    expect(await screen.findByText('تعذّر رفع الصورة: تعذّرت قراءة الصورة.')).toBeTruthy();
+    expectNoEnglish();
+  });
+
   it.each([
     [1, 'صورة واحدة لا تزال قيد الرفع'],
     [2, 'صورتان لا تزالان قيد الرفع'],

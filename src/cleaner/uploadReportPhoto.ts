@@ -86,6 +86,15 @@ async function sendWithin(
   }
 }
 
+/** The shrunk photo's bytes; the device's own failure words (English on every phone) stay out of sight. */
+async function readPhoto(uri: string): Promise<ArrayBuffer> {
+  try {
+    return await readFileBytes(uri);
+  } catch {
+    throw new Error(currentMessages().cleaner.upload.notRead);
+  }
+}
+
 /**
  * Uploads one after-clean photo: a ticket from the backend (or the photo's own, while good), the
  * photo shrunk to a JPEG, its bytes read once and sent to the ticket's path. A refused ticket is
@@ -107,7 +116,7 @@ export async function uploadReportPhoto(
   const reused = held && Date.now() - held.at < TICKET_GOOD_FOR_MS ? held : null;
   let ticket = reused ?? (await newTicket());
   const uri = await shrunk(photo);
-  const bytes = await readFileBytes(uri);
+  const bytes = await readPhoto(uri);
   try {
     await sendWithin(ticket, bytes, signal);
   } catch (error) {

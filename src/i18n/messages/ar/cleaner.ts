@@ -109,5 +109,6 @@ export const cleaner: Messages['cleaner'] = {
     notConverted: (reason: string) => `تعذّر تحويل الصورة (${reason}).`,
     tookTooLong: 'استغرق الرفع وقتًا طويلًا.',
     stopped: 'توقّف الرفع.',
+    notRead: 'تعذّرت قراءة الصورة.',
   },
 };

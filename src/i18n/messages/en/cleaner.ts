@@ -100,5 +100,6 @@ export const cleaner = {
     notConverted: (reason: string) => `The photo could not be converted (${reason}).`,
     tookTooLong: 'The upload took too long.',
     stopped: 'The upload was stopped.',
+    notRead: 'The photo could not be read.',
   },
 };
