@@ -31,6 +31,14 @@ async function open(page: Page, language: Language, index: number) {
   return documentLanguage(page);
 }
 
+/** Saves the end of the screen too (its scroll view at the bottom), <screen>-<language>-end.png. */
+async function screenshotEnd(page: Page, language: Language, index: number) {
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(300);
+  await screenshot(page, `${fileName(SCREENS[index].name)}-${language}-end`);
+}
+
 async function graveViolations(page: Page) {
   return (await auditPage(page))
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -41,6 +49,7 @@ async function graveViolations(page: Page) {
 // accessibility violation, and no word in Latin letters that is not data from the backend (names,
 // addresses, messages as they come) or the brand. Each screen is saved to e2e/artifacts/<screen>-ar.png,
 // and the English words still shown are listed per screen in e2e/artifacts/arabic-words-left.json.
+// The end of each screen is saved too (<screen>-ar-end.png), scrolled to the bottom.
 describe('every screen in Arabic', () => {
   const browser = useBrowserIn('ar');
   const wordsLeft: Record<string, string[]> = {};
@@ -65,8 +74,10 @@ describe('every screen in Arabic', () => {
       const pushed = await textsPushedLeft(page);
       if (pushed.length > 0) pushedLeft[screen.name] = pushed;
       if (english.length > 0) t.diagnostic(`English words left: ${english.join(' ')}`);
+      const violations = await graveViolations(page);
+      await screenshotEnd(page, 'ar', index);
       assert.deepEqual(
-        { document, violations: await graveViolations(page), english },
+        { document, violations, english },
         { document: { lang: 'ar', dir: DOCUMENT_DIRECTION.ar }, violations: [], english: [] },
         `${screen.name} in Arabic`,
       );
@@ -96,6 +107,7 @@ describe('every screen in English', () => {
       const arabic = (await shownTexts(page))
         .flatMap((text) => text.match(ARABIC_LETTERS) ?? [])
         .filter((word) => word !== ARABIC_NAME);
+      await screenshotEnd(page, 'en', index);
       assert.deepEqual(
         { document, arabic },
         { document: { lang: 'en', dir: DOCUMENT_DIRECTION.en }, arabic: [] },
