@@ -20,6 +20,7 @@ import { cleanerJourneyFigures, journeyFigures } from './journeys';
 import { languageWeights } from './languages';
 import { LIGHTHOUSE, lighthouseFigures } from './lighthouse';
 import { writeMinimalApp } from './minimalApp';
+import { signedInStartFigures } from './signedInStart';
 import {
   auditTable,
   figuresTable,
@@ -183,6 +184,13 @@ async function main() {
         'cold start, 7 times each',
         () => coldStartFigures(open, { app: stack.web.url, minimal: minimal.url }),
         (why) => [missingFigure('Cold start to "Sign in"', '≤ 1.20×', why)],
+      )),
+    );
+    figures.push(
+      ...(await part(
+        'signed-in start, 5 times each',
+        () => signedInStartFigures(open, { app: stack.web.url, minimal: minimal.url }),
+        (why) => [missingFigure('Signed-in start to the search', 'no slower', why)],
       )),
     );
     if (!QUICK) {

@@ -1,1 +1,5 @@
-export { NotFound as default } from '@/shell/NotFound';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('NotFound', () => import('@/shell/NotFound').then((m) => m.NotFound), {
+  frame: 'plain',
+});

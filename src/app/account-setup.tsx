@@ -1,1 +1,7 @@
-export { AccountSetup as default } from '@/shell/AccountSetup';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'AccountSetup',
+  () => import('@/shell/AccountSetup').then((m) => m.AccountSetup),
+  { frame: 'plain' },
+);

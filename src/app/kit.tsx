@@ -1,1 +1,7 @@
-export { KitGallery as default } from '@/kit/gallery/KitGallery';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'KitGallery',
+  () => import('@/kit/gallery/KitGallery').then((m) => m.KitGallery),
+  { frame: 'plain-back' },
+);

@@ -1,1 +1,7 @@
-export { Unsupported as default } from '@/shell/Unsupported';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'Unsupported',
+  () => import('@/shell/Unsupported').then((m) => m.Unsupported),
+  { frame: 'plain' },
+);

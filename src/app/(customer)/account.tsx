@@ -1,1 +1,7 @@
-export { Account as default } from '@/customer/account/Account';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'Account',
+  () => import('@/customer/account/Account').then((m) => m.Account),
+  { frame: 'customer' },
+);

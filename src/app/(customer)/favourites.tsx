@@ -1,1 +1,7 @@
-export { Favourites as default } from '@/customer/favourites/Favourites';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'Favourites',
+  () => import('@/customer/favourites/Favourites').then((m) => m.Favourites),
+  { frame: 'customer' },
+);

@@ -1,1 +1,7 @@
-export { CleanerJob as default } from '@/cleaner/CleanerJob';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'CleanerJob',
+  () => import('@/cleaner/CleanerJob').then((m) => m.CleanerJob),
+  { frame: 'plain-back' },
+);

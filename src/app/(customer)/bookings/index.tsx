@@ -1,1 +1,15 @@
-export { Bookings as default } from '@/customer/bookings/Bookings';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'Bookings',
+  () => import('@/customer/bookings/Bookings').then((m) => m.Bookings),
+  {
+    frame: 'customer',
+    next: [
+      [
+        'BookingDetail',
+        () => import('@/customer/bookings/BookingDetail').then((m) => m.BookingDetail),
+      ],
+    ],
+  },
+);

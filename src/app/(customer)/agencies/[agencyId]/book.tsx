@@ -1,1 +1,7 @@
-export { BookAgency as default } from '@/customer/book/BookAgency';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'BookAgency',
+  () => import('@/customer/book/BookAgency').then((m) => m.BookAgency),
+  { frame: 'customer-back' },
+);

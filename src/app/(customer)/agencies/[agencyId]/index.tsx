@@ -1,1 +1,7 @@
-export { AgencyPage as default } from '@/customer/agencies/AgencyPage';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'AgencyPage',
+  () => import('@/customer/agencies/AgencyPage').then((m) => m.AgencyPage),
+  { frame: 'customer-back' },
+);

@@ -1,1 +1,7 @@
-export { AgencyReviews as default } from '@/customer/agencies/AgencyReviews';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'AgencyReviews',
+  () => import('@/customer/agencies/AgencyReviews').then((m) => m.AgencyReviews),
+  { frame: 'customer-back' },
+);

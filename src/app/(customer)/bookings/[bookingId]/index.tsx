@@ -1,1 +1,7 @@
-export { BookingDetail as default } from '@/customer/bookings/BookingDetail';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'BookingDetail',
+  () => import('@/customer/bookings/BookingDetail').then((m) => m.BookingDetail),
+  { frame: 'customer-back' },
+);

@@ -1,1 +1,7 @@
-export { PayBooking as default } from '@/customer/payment/PayBooking';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(
+  'PayBooking',
+  () => import('@/customer/payment/PayBooking').then((m) => m.PayBooking),
+  { frame: 'customer-back' },
+);
