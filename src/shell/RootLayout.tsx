@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -12,7 +11,7 @@ import { colors } from '@/kit/theme';
 import { completeAuthSession } from '@/platform/authSessionReturn';
 import { PushRegistrar } from '@/push';
 
-import { FONT_FACES } from './fonts';
+import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { LanguageRoot } from './LanguageRoot';
 import { AuthProvider, registerAutoRefresh, useAuth } from './session';
@@ -24,7 +23,7 @@ completeAuthSession();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export function RootLayout() {
-  const [loaded, failed] = useFonts(FONT_FACES);
+  const [loaded, failed] = useFontFaces();
   // A face that fails to load only ends the wait; the platform face stands in for it.
   const fontsSettled = loaded || failed != null;
   // The first screen draws in the reader's language and direction, never English first.
