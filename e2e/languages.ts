@@ -235,13 +235,17 @@ function seedStrings(value: unknown, field = ''): string[] {
 
 const SEED = [...new Set(seedStrings(buildSeed(Date.now())))];
 
+// A text of the seed that the app's catalogue also holds in English is one the app knows and writes
+// in the reader's language (the standard checklist items), so it is not data shown as it is.
+const APP_TEXTS = new Set(PLAIN.map((leaf) => leaf.english as string));
+
 /**
  * The texts the stand-in backend holds that a screen may show as they are: names, addresses,
- * agency names and descriptions, e-mail addresses, reviews, notes, chat messages, checklist items,
- * and the labels of its test cards.
+ * agency names and descriptions, e-mail addresses, reviews, notes, chat messages, and the labels
+ * of its test cards.
  */
 export const SEED_TEXTS: readonly string[] = [
-  ...SEED.filter((text) => !CODE.test(text)),
+  ...SEED.filter((text) => !CODE.test(text) && !APP_TEXTS.has(text)),
   ...TEST_CARDS.map((card) => card.label),
 ];
 
