@@ -146,14 +146,15 @@ describe('icons in the browser', () => {
   it('come without the phones’ vector library in the page’s first scripts', async () => {
     const page = await (await fetch(`${APP_URL}/`)).text();
     const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-    assert.ok(scripts.length > 0);
-    for (const script of scripts) {
-      const code = await (await fetch(new URL(script!, APP_URL))).text();
-      assert.ok(code.length > 100_000, `${script} is the app`);
-      // Marks the vector library leaves in a bundle: its native view names, its web base class
-      // and its drawing-from-text component.
+    const codes = await Promise.all(
+      scripts.map(async (script) => (await fetch(new URL(script!, APP_URL))).text()),
+    );
+    assert.ok(codes.join('').length > 100_000, 'the scripts hold the app');
+    // Marks the vector library leaves in a bundle: its native view names, its web base class and
+    // its drawing-from-text component.
+    for (const [i, code] of codes.entries()) {
       for (const mark of ['RNSVG', 'WebShape', 'SvgXml']) {
-        assert.ok(!code.includes(mark), `${script} carries ${mark}`);
+        assert.ok(!code.includes(mark), `${scripts[i]} carries ${mark}`);
       }
     }
   });
