@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import type { JobReport } from '@/backend';
 import { useT } from '@/i18n';
 import { Button, Card, CheckCircleIcon, colors, H2, space, T, ZoomablePhoto } from '@/kit';
-import { formatInstant } from '@/rules';
+import { checklistLabel, formatInstant } from '@/rules';
 
 const PHOTO_SIZE = 112;
 
@@ -32,33 +32,36 @@ export function ReportCard({ report }: { report: JobReport }) {
     <Card style={{ gap: space.md }}>
       <Heading submittedAt={report.submittedAt} />
       <View role="list" style={{ gap: space.xs }}>
-        {report.checklist.map((item, i) => (
-          <View
-            // Checklist items carry no id; their labels are the cleaner's and may repeat.
-            key={`${i}-${item.label}`}
-            role="listitem"
-            accessible
-            accessibilityLabel={r.itemLabel(item.label, item.done)}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}
-          >
-            {item.done ? (
-              <CheckCircleIcon size={18} color={colors.success} />
-            ) : (
-              <View
-                style={{
-                  width: 18,
-                  height: 18,
-                  borderRadius: 9,
-                  borderWidth: 1.5,
-                  borderColor: colors.outline,
-                }}
-              />
-            )}
-            <T size="sm" tone={item.done ? 'ink' : 'muted'} style={{ flex: 1 }}>
-              {item.label}
-            </T>
-          </View>
-        ))}
+        {report.checklist.map((item, i) => {
+          const label = checklistLabel(item.label);
+          return (
+            <View
+              // Checklist items carry no id; their labels are the cleaner's and may repeat.
+              key={`${i}-${item.label}`}
+              role="listitem"
+              accessible
+              accessibilityLabel={r.itemLabel(label, item.done)}
+              style={{ flexDirection: 'row', alignItems: 'center', gap: space.sm }}
+            >
+              {item.done ? (
+                <CheckCircleIcon size={18} color={colors.success} />
+              ) : (
+                <View
+                  style={{
+                    width: 18,
+                    height: 18,
+                    borderRadius: 9,
+                    borderWidth: 1.5,
+                    borderColor: colors.outline,
+                  }}
+                />
+              )}
+              <T size="sm" tone={item.done ? 'ink' : 'muted'} style={{ flex: 1 }}>
+                {label}
+              </T>
+            </View>
+          );
+        })}
       </View>
       {notes.trim() !== '' ? (
         <View
