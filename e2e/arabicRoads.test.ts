@@ -152,7 +152,12 @@ describe('the roads through the app in Arabic', () => {
     await screenshot(page, 'arabic-road-jobs');
     await assertNoEnglish(page, 'the jobs list');
 
+    // Today's job, dated as Arabic writes today's date.
     await open(page, '/jobs/bk-confirmed-not-started');
+    await page
+      .getByText(arabicBookingDay(dubaiDay(0)), { exact: true })
+      .first()
+      .waitFor();
     await takeStep(page, "I'm on my way");
     await takeStep(page, "I've arrived");
     await page.getByText(inArabic('Checked in'), { exact: true }).waitFor();
