@@ -65,6 +65,8 @@ describe('the faces of the sign-in page, in English', () => {
       [],
       'no TrueType face is fetched',
     );
+    // A face the first screen uses but the page does not preload would be found only after the script.
+    assert.deepEqual([...new Set(fetched.fonts)].sort(), [...preloaded].sort(), 'all preloaded');
     for (const file of preloaded) {
       // A preload the face's own request could not reuse would be fetched twice.
       assert.equal(fetched.fonts.filter((seen) => seen === file).length, 1, `${file} once`);

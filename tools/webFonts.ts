@@ -98,7 +98,12 @@ const ARABIC_WEIGHT: Record<string, string> = {
 };
 
 // The sign-in screen's faces: preloaded so they download with the page, not after the script.
-const FIRST_SCREEN = ['DMSans_400Regular', 'DMSans_600SemiBold', 'Manrope_800ExtraBold'];
+const FIRST_SCREEN = [
+  'DMSans_400Regular',
+  'DMSans_600SemiBold',
+  'DMSans_700Bold',
+  'Manrope_800ExtraBold',
+];
 
 function subset(source: string, unicodes: string[], name: string): string {
   const temporary = path.join(OUT, `${name}.tmp.woff2`);
