@@ -12,6 +12,7 @@ const report = {
   ],
   notes: '',
   photoUrls: [],
+  submittedAt: '2026-03-10T08:30:00Z',
 };
 
 describe('the report card’s checklist', () => {
