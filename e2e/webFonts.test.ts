@@ -43,7 +43,8 @@ async function fontsSettled(page: Page) {
   });
 }
 
-// Chromium warns about a preload left unused a few seconds after the load event.
+// Chromium warns a few seconds after the load event about a preload no request could use (one
+// without `crossorigin`, which a face's request needs).
 const PRELOAD_WARNING_DELAY = 3_500;
 
 describe('the faces of the sign-in page, in English', () => {
@@ -77,15 +78,26 @@ describe('the faces of the sign-in page, in English', () => {
       'an English page fetches no Arabic face',
     );
 
-    const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+    // The faces the page drew with are the ones it preloads (the files are named after their family).
+    const drawn = await page.evaluate(() => [
+      ...new Set(
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/["']/g, '')),
+      ),
+    ]);
+    const preloadedFamilies = preloaded.map((file) => file.split('/').pop()!.split('.')[0]);
+    assert.deepEqual(
+      drawn.sort(),
+      preloadedFamilies.sort(),
+      'the preloaded faces are the ones used',
     );
-    assert.ok(loaded.includes('DMSans_400Regular'), `DM Sans is loaded (${loaded.join(', ')})`);
+    assert.ok(drawn.includes('DMSans_400Regular'), 'DM Sans is used');
     assert.deepEqual(await facesDrawing(page, 'input'), ['DM Sans']);
     assert.deepEqual(await facesDrawing(page, '[role="heading"]'), ['Manrope ExtraBold']);
 
     await page.waitForTimeout(PRELOAD_WARNING_DELAY);
-    assert.deepEqual(fetched.preloadWarnings, [], 'every preloaded face is used');
+    assert.deepEqual(fetched.preloadWarnings, [], 'every preload is taken up');
 
     await screenshot(page, 'fonts-login-en');
     await assertAccessible(page, 'sign-in in English');
@@ -121,7 +133,7 @@ describe('the faces of the sign-in page, in Arabic', () => {
     }
 
     await page.waitForTimeout(PRELOAD_WARNING_DELAY);
-    assert.deepEqual(fetched.preloadWarnings, [], 'every preloaded face is used');
+    assert.deepEqual(fetched.preloadWarnings, [], 'every preload is taken up');
 
     await screenshot(page, 'fonts-login-ar');
     await assertAccessible(page, 'sign-in in Arabic');
