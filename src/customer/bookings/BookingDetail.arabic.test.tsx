@@ -58,7 +58,6 @@ const DATA = [
   'Maria Santos',
   'Marina Gate 2, Dubai Marina',
   'bk-1',
-  ...REPORT.checklist.map((item) => item.label),
   REPORT.notes,
 ];
 
@@ -203,15 +202,15 @@ describe('the booking detail in Arabic', () => {
     expect(screen.getAllByLabelText(/: لم يتم بعد$/)).toHaveLength(1);
   });
 
-  it('reads the report’s checklist and photos in Arabic, the cleaner’s words as they are', async () => {
+  it('reads the report’s checklist and photos in Arabic', async () => {
     await openInArabic(
       aSummary(
         { status: 'completed', jobStatus: 'completed', updatedAt: at(-HOUR) },
         { report: REPORT },
       ),
     );
-    expect(screen.getByLabelText('Kitchen cleaned: تمّ')).toBeTruthy();
-    expect(screen.getByLabelText('Bins emptied: لم يتم')).toBeTruthy();
+    expect(screen.getByLabelText('تنظيف المطبخ: تمّ')).toBeTruthy();
+    expect(screen.getByLabelText('إفراغ سلال المهملات: لم يتم')).toBeTruthy();
     expect(screen.getAllByLabelText('صورة بعد التنظيف').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'إرسال التقييم' })).toBeTruthy();
     expect(screen.getByLabelText('التعليق')).toHaveProp('placeholder', 'أضف تعليقًا (اختياري)');
