@@ -15,11 +15,19 @@ async function entryScripts(): Promise<string[]> {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** Every script the page fetches from now on, as paths, in order. */
+/** The auth client's script: it has a browser test of its own (it follows the sign-in screen). */
+const AUTH_SCRIPT = /\/authClient-[^/]*\.js$/;
+
+/**
+ * Every script the page fetches from now on, as paths, in order, the auth client's left out.
+ */
 function watchScripts(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === 'script' && !AUTH_SCRIPT.test(path)) {
+      fetched.push(path);
+    }
   });
   return fetched;
 }
@@ -53,7 +61,7 @@ describe('screens loaded on demand', () => {
     const held: string[] = [];
     await page.route('**/*.js', async (route: Route) => {
       const path = new URL(route.request().url()).pathname;
-      if (!entry.has(path)) {
+      if (!entry.has(path) && !AUTH_SCRIPT.test(path)) {
         held.push(path);
         await arrived;
       }
