@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import { APP_URL, open, screenshot, signedInAs, switchTab, useBrowser } from './harness';
 
 /** The scripts the page names itself (its entry), as paths. */
@@ -73,6 +74,7 @@ describe('screens loaded on demand', () => {
     await page.getByRole('button', { name: 'Back' }).waitFor();
     assert.ok(held.length > 0, "the agency page's code is its own script");
     await screenshot(page, 'screen-loading');
+    await assertAccessible(page, 'a screen while its code loads');
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'screen-loading-wide');
     assert.equal(

@@ -20,7 +20,10 @@ export function Loading({ label: given }: LoadingProps) {
       accessibilityLabel={label || t.kit.loadingUnlabelled}
       aria-busy
     >
-      <ActivityIndicator color={colors.teal} />
+      {/* The spinner is a progress bar of its own on the web: hidden, so only the named one is heard. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <ActivityIndicator color={colors.teal} />
+      </View>
       {label ? <T style={{ fontSize: fontSize.sm, color: colors.muted }}>{label}</T> : null}
     </View>
   );
