@@ -88,7 +88,7 @@ describe('every screen in Arabic', () => {
   // right, where Arabic starts, rather than drifting to the left as English text would.
   // Still open: the live timeline of a booking draws its times, and a step that starts with the
   // cleaner's name, left to right.
-  it('every screen keeps its texts to the right', { todo: 'the live timeline' }, () => {
+  it('every screen keeps its texts to the right', () => {
     assert.deepEqual(pushedLeft, {}, 'texts laid out left to right in Arabic');
   });
 });

@@ -58,7 +58,7 @@ describe('the language choice in Account', () => {
 
     await arabic.click();
     await page.getByRole('heading', { name: 'الحساب', exact: true }).waitFor();
-    assert.deepEqual(await documentDirection(page), { lang: 'ar-AE', dir: 'rtl' });
+    assert.deepEqual(await documentDirection(page), { lang: 'ar', dir: 'rtl' });
     assert.equal(await arabic.getAttribute('aria-selected'), 'true');
     // Still signed in, on the same screen, with what it had loaded.
     await page.getByText('Layla Haddad').first().waitFor();
@@ -79,11 +79,11 @@ describe('the language choice in Account', () => {
     // Remembered: the next start is in Arabic.
     await page.reload();
     await page.getByRole('heading', { name: 'الحساب', exact: true }).waitFor();
-    assert.deepEqual(await documentDirection(page), { lang: 'ar-AE', dir: 'rtl' });
+    assert.deepEqual(await documentDirection(page), { lang: 'ar', dir: 'rtl' });
 
     await page.getByRole('tab', { name: 'English', exact: true }).click();
     await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
-    assert.deepEqual(await documentDirection(page), { lang: 'en-AE', dir: 'ltr' });
+    assert.deepEqual(await documentDirection(page), { lang: 'en', dir: 'ltr' });
   });
 
   it('puts one’s own chat messages at the end of the line and the other side’s at the start', async () => {

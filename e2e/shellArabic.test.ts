@@ -25,7 +25,7 @@ async function wordsBox(locator: Locator) {
 
 async function rightToLeft(page: Page) {
   await page.waitForFunction(
-    () => document.documentElement.dir === 'rtl' && document.documentElement.lang === 'ar-AE',
+    () => document.documentElement.dir === 'rtl' && document.documentElement.lang === 'ar',
   );
 }
 

@@ -49,7 +49,7 @@ describe('the language at start-up', () => {
     await i18n.startLanguage();
     expect(i18n.currentLanguage()).toBe('ar');
     expect(i18n.currentMessages().language.label).toBe('اللغة');
-    expect(mockApplyDirection).toHaveBeenLastCalledWith('ar-AE', true);
+    expect(mockApplyDirection).toHaveBeenLastCalledWith('ar', true);
   });
 });
 
@@ -68,7 +68,7 @@ describe('choosing a language', () => {
 
     await i18n.chooseLanguage('en');
     expect(i18n.currentMessages().language.label).toBe('Language');
-    expect(mockApplyDirection).toHaveBeenLastCalledWith('en-AE', false);
+    expect(mockApplyDirection).toHaveBeenLastCalledWith('en', false);
     expect(stored.get('tidra.language')).toBe('en');
   });
 
@@ -88,7 +88,7 @@ describe('two choices in quick succession', () => {
     await i18n.startLanguage();
     await Promise.all([i18n.chooseLanguage('ar'), i18n.chooseLanguage('en')]);
     expect(i18n.currentLanguage()).toBe('en');
-    expect(mockApplyDirection).toHaveBeenLastCalledWith('en-AE', false);
-    expect(mockApplyDirection).not.toHaveBeenCalledWith('ar-AE', true);
+    expect(mockApplyDirection).toHaveBeenLastCalledWith('en', false);
+    expect(mockApplyDirection).not.toHaveBeenCalledWith('ar', true);
   });
 });

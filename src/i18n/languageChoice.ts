@@ -5,7 +5,7 @@ import { keyValue } from '@/platform/keyValue';
 import { applyLayoutDirection } from '@/platform/layoutDirection';
 
 import { currentLanguage, setLanguage } from './catalogue';
-import { LOCALES, RIGHT_TO_LEFT, toLanguage, type Language } from './language';
+import { RIGHT_TO_LEFT, toLanguage, type Language } from './language';
 
 /** Where the language chosen in Account is kept; it outlives sign-out, as a phone setting does. */
 export const LANGUAGE_KEY = 'tidra.language';
@@ -39,7 +39,7 @@ async function show(language: Language): Promise<{ shown: Language; restartNeede
     await setLanguage('en');
   }
   const shown = currentLanguage();
-  return { shown, restartNeeded: applyLayoutDirection(LOCALES[shown], RIGHT_TO_LEFT[shown]) };
+  return { shown, restartNeeded: applyLayoutDirection(shown, RIGHT_TO_LEFT[shown]) };
 }
 
 let ready = false;

@@ -1,5 +1,6 @@
 import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { paragraphDirection, useLayoutRightToLeft, wordsOf } from './direction';
 import { withFaceFallback } from './face';
 import {
   colors,
@@ -27,9 +28,14 @@ export type TProps = TextProps & {
   weight?: TextWeight;
 };
 
-// Every text takes the direction of its own words (a name or address in Latin letters inside an
-// Arabic screen, an Arabic message in an English one). The web does this by itself (`dir="auto"`).
-const OWN_DIRECTION: TextStyle | null = Platform.OS === 'ios' ? { writingDirection: 'auto' } : null;
+// Names, addresses and messages take the direction of their own words (Latin letters inside an
+// Arabic screen, Arabic inside an English one); see `paragraphDirection`. The web reads it from
+// `dir`, iOS from `writingDirection`; Android finds it from the first letter by itself.
+function directionProps(direction: 'rtl' | 'auto'): { dir?: 'rtl'; style: TextStyle | null } {
+  if (Platform.OS === 'web') return { dir: direction === 'rtl' ? 'rtl' : undefined, style: null };
+  if (Platform.OS === 'ios') return { style: { writingDirection: direction } };
+  return { style: null };
+}
 
 /**
  * All text of the app: `sans` in `ink` unless a preset or the caller's style names another face,
@@ -39,12 +45,18 @@ export function T({ style, level, size, tone, weight, ...rest }: TProps) {
   const header = rest.accessibilityRole === 'header' || rest.role === 'heading';
   // React Native's props do not name `aria-level` yet; react-native-web reads it for the h1…h6 tag.
   const outline = header ? ({ 'aria-level': level ?? 2 } as TextProps) : null;
+  const direction = directionProps(
+    paragraphDirection(wordsOf(rest.children), useLayoutRightToLeft()),
+  );
+  // React Native's props do not name `dir`; react-native-web sets it on the element.
+  const dir = direction.dir ? ({ dir: direction.dir } as TextProps) : null;
   return (
     <Text
       {...outline}
+      {...dir}
       {...rest}
       style={withFaceFallback([
-        OWN_DIRECTION,
+        direction.style,
         {
           fontFamily: weight ? weights[weight] : fonts.sans,
           color: tone ? textTones[tone] : colors.ink,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { LOCALES, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
 
 /**
  * The app's root element, in the language shown. The document's `dir` mirrors rows by itself, but
@@ -11,7 +11,7 @@ import { LOCALES, useLanguage } from '@/i18n';
 export function LanguageRoot({ children }: { children: ReactNode }) {
   const language = useLanguage();
   // React Native's props do not name `lang`; react-native-web puts it on the element.
-  const lang = { lang: LOCALES[language] } as ViewProps;
+  const lang = { lang: language } as ViewProps;
   return (
     <View {...lang} style={styles.fill}>
       {children}

@@ -83,7 +83,7 @@ describe('the language choice', () => {
     expect(screen.getByText('Marina Gate 2, Apt 1204')).toBeTruthy();
     expect(fakeAuth.client.signOut).not.toHaveBeenCalled();
     expect(fakePush.stored.get(LANGUAGE_KEY)).toBe('ar');
-    expect(applyDirection).toHaveBeenLastCalledWith('ar-AE', true);
+    expect(applyDirection).toHaveBeenLastCalledWith('ar', true);
   });
 
   it('turns back to English when English is chosen', async () => {
@@ -95,7 +95,7 @@ describe('the language choice', () => {
     expect(await screen.findByRole('header', { name: 'Account' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
     expect(fakePush.stored.get(LANGUAGE_KEY)).toBe('en');
-    expect(applyDirection).toHaveBeenLastCalledWith('en-AE', false);
+    expect(applyDirection).toHaveBeenLastCalledWith('en', false);
   });
 
   it('keeps the open address form and what was typed, and turns its message too', async () => {
