@@ -45,8 +45,10 @@ export function T({ style, level, size, tone, weight, ...rest }: TProps) {
   const header = rest.accessibilityRole === 'header' || rest.role === 'heading';
   // React Native's props do not name `aria-level` yet; react-native-web reads it for the h1…h6 tag.
   const outline = header ? ({ 'aria-level': level ?? 2 } as TextProps) : null;
+  // Only a right-to-left screen reads a text's words to choose its direction.
+  const rightToLeft = useLayoutRightToLeft();
   const direction = directionProps(
-    paragraphDirection(wordsOf(rest.children), useLayoutRightToLeft()),
+    rightToLeft ? paragraphDirection(wordsOf(rest.children), true) : 'auto',
   );
   // React Native's props do not name `dir`; react-native-web sets it on the element.
   const dir = direction.dir ? ({ dir: direction.dir } as TextProps) : null;
