@@ -58,4 +58,5 @@ export {
   type ZoomablePhotoProps,
 } from './PhotoViewer';
 export { useEndAlign, useLayoutRightToLeft } from './direction';
+export { useRevealInRow, type RevealInRowOptions } from './useRevealInRow';
 export * from './icons';

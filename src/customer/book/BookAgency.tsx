@@ -21,6 +21,7 @@ import {
   Screen,
   space,
   T,
+  useRevealInRow,
 } from '@/kit';
 import { dubaiToday, extraLabel, formatAed, formatDayChip, hours, isSlotInPast } from '@/rules';
 import { CustomerHeader } from '@/shell/CustomerHeader';
@@ -39,7 +40,6 @@ import {
   type BookParams,
 } from './useBookingForm';
 import { useHourTurn } from './useHourTurn';
-import { useRevealInRow } from './useRevealInRow';
 
 const DURATIONS = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
